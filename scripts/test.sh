@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every test: unit and component tests (Vitest), then the browser tests
+# (Playwright on Debian's Chromium) against a test build of the app.
+# After each runner a plain line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p reports
+status=0
+
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json || status=1
+if [ -f reports/vitest.json ]; then
+  node -e 'const r=require("./reports/vitest.json");console.log(`${r.numPassedTests} passed, ${r.numFailedTests} failed`)'
+else
+  echo "0 passed, 1 failed"; status=1
+fi
+
+bash scripts/ensure_chromium.sh || status=1
+if npx vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
+  if [ -f reports/e2e.json ]; then
+    node -e 'const r=require("./reports/e2e.json");console.log(`${r.stats.expected} passed, ${r.stats.unexpected} failed`)'
+  else
+    echo "0 passed, 1 failed"; status=1
+  fi
+else
+  echo "0 passed, 1 failed"; status=1
+fi
+exit $status
