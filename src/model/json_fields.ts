@@ -8,6 +8,7 @@
  *   own read succeeds. An empty list is fine.
  * Every failure throws `JsonReadError`, so a failed read yields no record.
  */
+import { DateTime } from '../platform/date_time';
 import { JsonNumber, type JsonMap, type JsonValue } from '../platform/strict_json';
 
 export class JsonReadError extends Error {
@@ -91,4 +92,13 @@ export function readObject<T>(map: JsonMap, key: string, read: (item: JsonMap) =
 /** Lists of records as lists of maps, in list order. */
 export function mapsOf(items: readonly { toMap(): JsonMap }[]): JsonMap[] {
   return items.map((item) => item.toMap());
+}
+
+/** A date-time text that must be present and readable by `DateTime.parse`. */
+export function readDateTime(map: JsonMap, key: string): DateTime {
+  const text = readText(map, key);
+  if (text === null) return wrongKind(key, 'a date-time text', map.get(key));
+  const parsed = DateTime.tryParse(text);
+  if (parsed === null) throw new JsonReadError(`"${key}": not a date-time: ${JSON.stringify(text)}`);
+  return parsed;
 }
