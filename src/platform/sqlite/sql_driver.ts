@@ -1,0 +1,49 @@
+/** A value bound to a "?" parameter or read from a column. */
+export type SqlValue = string | number | null;
+
+/** One result row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+export type TransactionMode = 'deferred' | 'immediate' | 'exclusive';
+
+/** The statements that can run on the database, alone or inside a transaction. */
+export interface SqlSession {
+  /** Runs one statement without result rows; resolves to the number of rows it changed. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Runs one query; the rows come back in the order the database yields them. */
+  select(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+}
+
+/**
+ * The open database. Every statement goes through one serial queue, so statements run one at a
+ * time in the order they were issued; a transaction holds the queue until it has committed or
+ * rolled back.
+ */
+export interface SqlDriver extends SqlSession {
+  /** Runs the statements in order in one transaction; the first failure rolls all of them back. */
+  transaction(statements: readonly SqlStatement[], mode?: TransactionMode): Promise<void>;
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it rejects.
+   * Inside, use only the session handed to `work` (statements on the driver itself wait for the
+   * transaction to end, so awaiting one there would never finish).
+   */
+  transaction<T>(work: (tx: SqlSession) => Promise<T>, mode?: TransactionMode): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** The raw connection under a driver: no queue, no transaction handling. */
+export interface SqlConnection {
+  run(sql: string, args: readonly SqlValue[]): Promise<number>;
+  query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+/** The one database file of the app. */
+export const DATABASE_FILE_NAME = 'database_vorn.db';

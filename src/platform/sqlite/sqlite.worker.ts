@@ -1,0 +1,68 @@
+// The database worker of the browser build: sqlite-wasm on the "opfs-sahpool" VFS, which keeps the
+// file in the origin-private file system. It holds the one connection of the origin.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow } from './sql_driver';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import { queryOn, runOn } from './wasm_statements';
+
+type Reply = { changes?: number; rows?: SqlRow[] };
+
+// The worker's own global scope, typed only as far as it is used here.
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerResponse): void;
+};
+
+let opening: Promise<Database> | null = null;
+let database: Database | null = null;
+
+async function open(fileName: string): Promise<Database> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'vorn-pool' });
+  return new pool.OpfsSAHPoolDb(`/${fileName}`);
+}
+
+function openOnce(fileName: string): Promise<Database> {
+  // An opening of a file that is already open hands back the open database.
+  opening ??= open(fileName).then(
+    (db) => (database = db),
+    (error: unknown) => {
+      opening = null;
+      throw error;
+    },
+  );
+  return opening;
+}
+
+function openDatabase(): Database {
+  if (!database) throw new Error('The database is not open');
+  return database;
+}
+
+function handle(request: WorkerRequest): Reply | Promise<Reply> {
+  switch (request.op) {
+    case 'open':
+      return openOnce(request.fileName).then(() => ({}));
+    case 'run':
+      return { changes: runOn(openDatabase(), request.sql, request.args) };
+    case 'query':
+      return { rows: queryOn(openDatabase(), request.sql, request.args) };
+    case 'close':
+      database?.close();
+      database = null;
+      opening = null;
+      return {};
+  }
+}
+
+scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  let response: WorkerResponse;
+  try {
+    response = { id: request.id, ok: true, ...(await handle(request)) };
+  } catch (error) {
+    response = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+  scope.postMessage(response);
+};
