@@ -10,20 +10,20 @@ type Pending = { resolve: (response: WorkerResponse & { ok: true }) => void; rej
 const pending = new Map<number, Pending>();
 let nextId = 1;
 
-worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
   const response = event.data;
   const waiting = pending.get(response.id);
   if (!waiting) return;
   pending.delete(response.id);
   if (response.ok) waiting.resolve(response);
   else waiting.reject(new Error(response.message));
-};
+});
 
-worker.onerror = (event: ErrorEvent) => {
+worker.addEventListener('error', (event: ErrorEvent) => {
   const error = new Error(`The database worker failed: ${event.message}`);
   for (const waiting of pending.values()) waiting.reject(error);
   pending.clear();
-};
+});
 
 type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
@@ -31,6 +31,7 @@ function send(request: Request): Promise<WorkerResponse & { ok: true }> {
   const id = nextId++;
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
+    // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a dedicated worker has no target origin
     worker.postMessage({ ...request, id } as WorkerRequest);
   });
 }

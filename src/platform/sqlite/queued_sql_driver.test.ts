@@ -49,7 +49,7 @@ describe('QueuedSqlDriver on sqlite-wasm', () => {
   ])('rolls back every statement of a failing transaction given as %s', async (_, run) => {
     const driver = await freshDriver();
     await driver.execute('INSERT INTO t (n) VALUES (1)');
-    await expect(run(driver)).rejects.toThrow();
+    await expect(run(driver)).rejects.toThrow(/nowhere|stopped midway/);
     expect(await values(driver)).toEqual([1]);
     // The queue goes on after the failure.
     await driver.transaction([{ sql: 'INSERT INTO t (n) VALUES (2)' }]);

@@ -10,7 +10,7 @@ type Reply = { changes?: number; rows?: SqlRow[] };
 
 // The worker's own global scope, typed only as far as it is used here.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
   postMessage(message: WorkerResponse): void;
 };
 
@@ -56,7 +56,7 @@ function handle(request: WorkerRequest): Reply | Promise<Reply> {
   }
 }
 
-scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+scope.addEventListener('message', async (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   let response: WorkerResponse;
   try {
@@ -64,5 +64,6 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   } catch (error) {
     response = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
   }
+  // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a worker's own scope has no target origin
   scope.postMessage(response);
-};
+});

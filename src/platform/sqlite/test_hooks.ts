@@ -15,6 +15,7 @@ declare global {
 }
 
 if (import.meta.env.VITE_TEST_HOOKS === 'true' && typeof window !== 'undefined') {
+  // oxlint-disable-next-line no-underscore-dangle -- the browser tests' agreed hook name
   const hooks = (window.__vornTest ??= {});
   hooks.sql = {
     execute: async (sql, args = []) => (await openSqlDriver()).execute(sql, args),
