@@ -1,0 +1,48 @@
+import { useLayoutEffect } from 'react';
+import type { ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { appTheme } from '../styles';
+
+/** Style cache for left-to-right pages. */
+export const ltrCache = createCache({ key: 'mui' });
+/** Style cache for right-to-left pages: mirrors left/right in every style it writes. */
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+export interface ThemeFrameProps {
+  /** `LocaleViewModel.isArabic`: picks the Arabic text set. */
+  isArabic: boolean;
+  /**
+   * The language the interface is shown in ("ar" or "en"); it decides the reading direction, the
+   * toolkit's own control texts and `<html lang>`. Defaults to the one `isArabic` implies.
+   */
+  languageCode?: string;
+  children: ReactNode;
+}
+
+/**
+ * The look of the app around its pages: the theme of the current language, the style cache of its
+ * reading direction, and `dir`/`lang` on `<html>` so that portalled layers (dialogs, menus, sheets)
+ * read the same direction.
+ */
+export function ThemeFrame({ isArabic, languageCode, children }: ThemeFrameProps) {
+  const language = languageCode ?? (isArabic ? 'ar' : 'en');
+  const theme = appTheme(isArabic, language);
+  const dir = theme.direction;
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dir = dir;
+    root.lang = language;
+  }, [dir, language]);
+  return (
+    <CacheProvider value={dir === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
