@@ -1,0 +1,229 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  API_KEY_HEADER, DATA_SETS, DEFAULT_DATA_DIR, ORIGIN_PLACEHOLDER, OTHER_FILES, startStandIn, type StandIn,
+} from './stand_in_server';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.resetSwitches();
+  standIn.clearRequests();
+});
+
+const get = (path: string, headers: Record<string, string> = { [API_KEY_HEADER]: 'key' }) =>
+  fetch(`${standIn.url}${path}`, { headers });
+const post = (path: string, body: string, headers: Record<string, string> = { 'Content-type': 'application/json' }) =>
+  fetch(`${standIn.url}${path}`, { method: 'POST', headers, body });
+const readData = (file: string): unknown => JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, file), 'utf8'));
+
+describe('paths', () => {
+  it.each([
+    ['/api/Sync/countries', 'Contents'],
+    ['/api/Sync/locations', 'Contents'],
+    ['/api/Sync/ZarevMissionsR', 'Contents'],
+    ['/api/sync/VisaInformationR', 'Contents'],
+    ['/api/sync/StaticInformationR', 'Contents'],
+    ['/api/sync/PelinorNumbersR', 'Contents'],
+    ['/api/sync/AccreditedMissionsR', 'Contents'],
+    ['/api/sync/Update/57/Android/10', 'Update'],
+    ['/api/sync/Update/57/Android/', 'Update'],
+    ['/api/OtherApps', 'Otherapps'],
+    ['/api/NotificationsPerCountry?CountryId=199', 'NotificationsperCountry'],
+  ])('GET %s answers JSON holding "Data"."%s"', async (path, key) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const body = (await res.json()) as { Data: Record<string, unknown> };
+    expect(body.Data).toHaveProperty(key);
+  });
+
+  it.each([
+    ['wrong case', 'GET', '/api/sync/countries'],
+    ['unknown path', 'GET', '/api/Sync/cities'],
+    ['POST to a GET path', 'POST', '/api/Sync/countries'],
+    ['GET to a POST path', 'GET', '/Service1.svc/web/CreateTravelTrip'],
+    ['request service under /api', 'POST', '/api/Service1.svc/web/CreateTravelTrip'],
+  ])('%s is not found', async (_, method, path) => {
+    const res = await fetch(`${standIn.url}${path}`, { method, ...(method === 'POST' ? { body: '{}' } : {}) });
+    expect(res.status).toBe(404);
+  });
+
+  it('pages the news by pageSize and pageNum, per language', async () => {
+    const en = readData(OTHER_FILES.newsEn) as { Title: string }[];
+    const ar = readData(OTHER_FILES.newsAr) as { Title: string }[];
+    const page2 = (await (await get('/api/VORNNews/GetNews?pageSize=20&pageNum=2&language=en&country=zv')).json()) as { Title: string }[];
+    expect(page2.map((n) => n.Title)).toEqual(en.slice(20, 40).map((n) => n.Title));
+    const arPage = (await (await get('/api/VORNNews/GetNews?pageSize=20&pageNum=1&language=ar&country=fr')).json()) as unknown[];
+    expect(arPage).toEqual(ar.slice(0, 20).map((n) => expect.objectContaining({ Title: n.Title })));
+    const beyond = await (await get('/api/VORNNews/GetNews?pageSize=20&pageNum=9&language=en&country=zv')).json();
+    expect(beyond).toEqual([]);
+    expect((await get('/api/VORNNews/GetNews?pageSize=x&pageNum=1&language=en&country=zv')).status).toBe(400);
+  });
+
+  it('fills picture addresses with its own origin', async () => {
+    const [first] = (await (await get('/api/VORNNews/GetNews?pageSize=1&pageNum=1&language=en&country=zv')).json()) as { Picture: string }[];
+    expect(first!.Picture.startsWith(`${standIn.url}/media/`)).toBe(true);
+    const picture = await fetch(first!.Picture);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('gives the notifications of the asked country only', async () => {
+    const res = (await (await get('/api/NotificationsPerCountry?CountryId=199')).json()) as { Data: { NotificationsperCountry: { CountryId: number }[] } };
+    expect(res.Data.NotificationsperCountry.length).toBeGreaterThan(0);
+    expect(res.Data.NotificationsperCountry.every((n) => n.CountryId === 199)).toBe(true);
+    const none = (await (await get('/api/NotificationsPerCountry?CountryId=424242')).json()) as { Data: { NotificationsperCountry: unknown[] } };
+    expect(none.Data.NotificationsperCountry).toEqual([]);
+  });
+});
+
+describe('recorded requests', () => {
+  it('keeps method, path, ordered query, headers and the raw body', async () => {
+    await get('/api/VORNNews/GetNews?pageSize=20&pageNum=2&language=en&country=zv');
+    const body = '{"FullName":"Ahmed","Source":"717170000"}';
+    await post('/Service1.svc/web/CreateTravelTrip', body, { token: 'T', 'Content-type': 'application/json; charset=utf-8' });
+    const [news, trip] = standIn.requests;
+    expect(news).toMatchObject({
+      endpoint: 'news', method: 'GET', path: '/api/VORNNews/GetNews', rawQuery: 'pageSize=20&pageNum=2&language=en&country=zv',
+      query: [['pageSize', '20'], ['pageNum', '2'], ['language', 'en'], ['country', 'zv']],
+    });
+    expect(news!.headers[API_KEY_HEADER.toLowerCase()]).toBe('key');
+    expect(trip).toMatchObject({ endpoint: 'createTrip', method: 'POST', body, headers: { token: 'T' } });
+    expect(trip!.rawHeaders).toContainEqual(['Content-type', 'application/json; charset=utf-8']);
+  });
+
+  it('are served over HTTP and cleared by a reset', async () => {
+    await get('/api/OtherApps');
+    const listed = (await (await fetch(`${standIn.url}/__stand_in/requests`)).json()) as { path: string }[];
+    expect(listed.map((r) => r.path)).toEqual(['/api/OtherApps']);
+    await fetch(`${standIn.url}/__stand_in/reset`, { method: 'POST' });
+    expect(standIn.requests).toEqual([]);
+  });
+});
+
+describe('switches', () => {
+  it('fail answers 500 with a body that is not JSON; feedback fails by a dropped connection', async () => {
+    standIn.setSwitch('countries', { mode: 'fail' });
+    const res = await get('/api/Sync/countries');
+    expect(res.status).toBe(500);
+    await expect(res.text().then((t) => JSON.parse(t))).rejects.toThrow(SyntaxError);
+    expect((await get('/api/Sync/locations')).status).toBe(200);
+    standIn.setSwitch('feedback', { mode: 'fail' });
+    await expect(post('/api/Feedback/B2C', '{"Rating":1,"Comment":"","DeviceId":null}')).rejects.toThrow('fetch failed');
+  });
+
+  it('delay answers normally after the delay', async () => {
+    standIn.setSwitch('otherApps', { mode: 'delay', delayMs: 150 });
+    const start = Date.now();
+    const res = await get('/api/OtherApps');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(((await res.json()) as { Data: { Otherapps: unknown[] } }).Data.Otherapps.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['ok', 'None'],
+    ['mandatory', 'Mandatory'],
+    ['optional', 'Optional'],
+  ] as const)('update in mode %s answers "%s"', async (mode, text) => {
+    standIn.setSwitch('update', { mode });
+    const res = (await (await get('/api/sync/Update/1/iOS/17.4')).json()) as { Data: { Update: string } };
+    expect(res.Data.Update).toBe(text);
+  });
+
+  it.each([
+    ['createTrip', '/Service1.svc/web/CreateTravelTrip'],
+    ['createHelpRequest', '/Service1.svc/web/CreateHelpRequest'],
+    ['addNewAccount', '/Service1.svc/web/AddNewAccount'],
+  ] as const)('%s accepts with messageCode 1 and refuses with messageCode 0', async (endpoint, path) => {
+    const accepted = (await (await post(path, '{}')).json()) as { d: { messageCode: number } };
+    expect(accepted.d.messageCode).toBe(1);
+    standIn.setSwitch(endpoint, { mode: 'refuse' });
+    const refused = (await (await post(path, '{}')).json()) as { d: { messageCode: number } };
+    expect(refused.d.messageCode).toBe(0);
+  });
+
+  it('set over HTTP apply only to requests with the same scope cookie', async () => {
+    const control = await fetch(`${standIn.url}/__stand_in/switch`, {
+      method: 'POST', body: JSON.stringify({ endpoint: 'locations', mode: 'fail', scope: 'worker-1' }),
+    });
+    expect(control.status).toBe(200);
+    expect((await get('/api/Sync/locations')).status).toBe(200);
+    expect((await get('/api/Sync/locations', { cookie: 'stand_in_scope=worker-1' })).status).toBe(500);
+    const bad = await fetch(`${standIn.url}/__stand_in/switch`, { method: 'POST', body: '{"endpoint":"nope","mode":"fail"}' });
+    expect(bad.status).toBe(400);
+  });
+
+  it('a bumped version shows in the update reply and in the data set', async () => {
+    const before = standIn.versionOf('visas')!;
+    const res = await fetch(`${standIn.url}/__stand_in/versions`, { method: 'POST', body: '{"dataSet":"visas"}' });
+    expect(await res.json()).toMatchObject({ dataSet: 'visas', version: before + 1 });
+    const update = (await (await get('/api/sync/Update/1/Android/14')).json()) as { Data: { Version: Record<string, number> } };
+    expect(update.Data.Version.VisaInformation).toBe(before + 1);
+    const visas = (await (await get('/api/sync/VisaInformationR')).json()) as { Data: { Version: number } };
+    expect(visas.Data.Version).toBe(before + 1);
+    await fetch(`${standIn.url}/__stand_in/reset`, { method: 'POST' });
+    expect(standIn.versionOf('visas')).toBe(before);
+  });
+});
+
+describe('browser access', () => {
+  it('answers a preflight allowing the API-key header, token and content type from any origin', async () => {
+    const res = await fetch(`${standIn.url}/api/Sync/countries`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': `${API_KEY_HEADER.toLowerCase()},token,content-type` },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(API_KEY_HEADER.toLowerCase());
+    expect(standIn.requests).toEqual([]);
+  });
+
+  it('checks the API key and the token only when given them', async () => {
+    const guarded = await startStandIn({ port: 0, apiKey: 'K', token: 'T' });
+    try {
+      expect((await fetch(`${guarded.url}/api/OtherApps`)).status).toBe(401);
+      expect((await fetch(`${guarded.url}/api/OtherApps`, { headers: { [API_KEY_HEADER]: 'K' } })).status).toBe(200);
+      expect((await fetch(`${guarded.url}/Service1.svc/web/AddNewAccount`, { method: 'POST', body: '{}' })).status).toBe(401);
+      expect((await fetch(`${guarded.url}/Service1.svc/web/AddNewAccount`, { method: 'POST', body: '{}', headers: { token: 'T' } })).status).toBe(200);
+    } finally {
+      await guarded.close();
+    }
+  });
+});
+
+describe('sample data files', () => {
+  it.each(Object.entries(DATA_SETS))('%s: {"Data": {"Contents", "Version"}} with an integer version', (id, { file }) => {
+    const data = (readData(file) as { Data: { Contents: unknown; Version: unknown } }).Data;
+    expect(Number.isInteger(data.Version)).toBe(true);
+    const shape = Array.isArray(data.Contents) ? `list of ${data.Contents.length > 0 ? 'some' : 'none'}` : Object.keys(data.Contents as object).join(',');
+    expect(shape).toBe(id === 'staticInfo' ? 'StaticInformationAR,StaticInformationEN' : 'list of some');
+  });
+
+  it('the update file names every data set with the version its file carries', () => {
+    const versions = (readData(OTHER_FILES.update) as { Data: { Version: Record<string, number> } }).Data.Version;
+    for (const { file, versionKey } of Object.values(DATA_SETS)) {
+      expect(versions[versionKey]).toBe((readData(file) as { Data: { Version: number } }).Data.Version);
+    }
+    expect(Number.isInteger(versions.Styles)).toBe(true);
+  });
+
+  it('holds the home country, texts for positions and whole-number ids', () => {
+    const countries = (readData(DATA_SETS.countries.file) as { Data: { Contents: Record<string, unknown>[] } }).Data.Contents;
+    expect(countries).toContainEqual({ ID: 199, ISO: 'ZV', CountryEn: 'Zarev', CountryAr: 'زارف', RegionEn: 'Asia_Pacific', RegionAr: 'آسيا' });
+    expect(new Set(countries.map((c) => c.ID)).size).toBe(countries.length);
+    const locations = (readData(DATA_SETS.locations.file) as { Data: { Contents: Record<string, unknown>[] } }).Data.Contents;
+    expect(locations.filter((l) => l.Category === 5).length).toBeGreaterThanOrEqual(3);
+    expect(locations.every((l) => typeof l.Latitude === 'string' && Number.isInteger(l.ID))).toBe(true);
+    const missions = (readData(DATA_SETS.missions.file) as { Data: { Contents: { ISO: string }[] } }).Data.Contents;
+    expect(missions.filter((w) => w.ISO === 'ZV')).toHaveLength(1);
+    const text = readFileSync(join(DEFAULT_DATA_DIR, DATA_SETS.staticInfo.file), 'utf8');
+    expect(text).toContain(ORIGIN_PLACEHOLDER);
+  });
+});
