@@ -48,7 +48,7 @@ describe('message catalogues', () => {
   ])('%s holds every key, in order, and no empty text', (localeName, catalogue) => {
     expect(catalogue.localeName).toBe(localeName);
     expect([...catalogue.messages.keys()]).toEqual(keys);
-    for (const key of keys) expect(catalogue.lookupMessage(key, [2]), key).not.toBe('');
+    expect(keys.filter((key) => !catalogue.lookupMessage(key, [2]))).toEqual([]);
   });
 
   // English and Arabic exactly as stored: blanks, punctuation and the one line break included.
