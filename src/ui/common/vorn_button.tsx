@@ -1,0 +1,127 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { VornColors } from '../../styles';
+import { AddIcon } from './add_icon';
+import { usePp } from './pp';
+
+export interface VornButtonProps {
+  text: string;
+  /** What a tap does; none disables the button. */
+  onPressed?: (() => void) | null;
+  /** Empty space left and right of the button (0 or 20 in the app). */
+  horizontalPadding?: number;
+  /** The button's height; none means 52 (scaled). */
+  height?: number | null;
+  /** The label's size; none keeps the size of the theme's `button` style. */
+  fontSize?: number | null;
+  textColor: string;
+  /** The fill while enabled. */
+  color: string;
+  /** A leading icon (`<AddIcon />`). */
+  icon?: ReactElement | null;
+}
+
+export type VornButtonPresetProps = Omit<VornButtonProps, 'textColor' | 'color'>;
+
+/** The app's full-width button in the brand corner shape. */
+export function VornButton({
+  text,
+  onPressed,
+  horizontalPadding = 0,
+  height,
+  fontSize,
+  textColor,
+  color,
+  icon,
+}: VornButtonProps) {
+  const theme = useTheme();
+  const pp = usePp();
+  const disabled = !onPressed;
+  const endGap = 8 + pp(AddIcon.iconHeight);
+  return (
+    <Box sx={{ paddingLeft: `${horizontalPadding}px`, paddingRight: `${horizontalPadding}px`, width: '100%' }}>
+      <Button
+        variant="contained"
+        disabled={disabled}
+        onClick={onPressed ?? undefined}
+        sx={{
+          width: '100%',
+          height: `${height ?? pp(52)}px`,
+          minWidth: 0,
+          borderRadius: theme.vorn.brandCornerRadius,
+          backgroundColor: color,
+          color: textColor,
+          ...(fontSize != null ? { fontSize: `${fontSize}px` } : {}),
+          '&:hover': { backgroundColor: color },
+          '&.Mui-disabled': { backgroundColor: VornColors.disabledButton, color: textColor },
+        }}
+      >
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+          {icon ? (
+            <>
+              <Box component="span" sx={{ width: '8px', flex: 'none' }} />
+              <Box component="span" sx={{ display: 'flex', flex: 'none' }}>
+                {icon}
+              </Box>
+            </>
+          ) : null}
+          <ScaleDownLabel>{text}</ScaleDownLabel>
+          {icon ? <Box component="span" sx={{ width: `${endGap}px`, flex: 'none' }} /> : null}
+        </Box>
+      </Button>
+    </Box>
+  );
+}
+
+function strong(props: VornButtonPresetProps) {
+  return <VornButton {...props} textColor={VornColors.white} color={VornColors.brand} />;
+}
+
+function light(props: VornButtonPresetProps) {
+  return <VornButton {...props} textColor={VornColors.brand} color={VornColors.peach} />;
+}
+
+/** White on the brand colour: a screen's main action. */
+VornButton.primary = strong;
+/** The brand colour on light peach: secondary actions. */
+VornButton.accent = light;
+
+/** One line, centred; shrunk as a whole when wider than its room, never enlarged. */
+function ScaleDownLabel({ children }: { children: ReactNode }) {
+  const room = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = room.current;
+    const text = label.current;
+    if (!box || !text) return;
+    const fit = () => {
+      const available = box.clientWidth;
+      const natural = text.offsetWidth; // layout width, not changed by the transform
+      setScale(available > 0 && natural > available ? available / natural : 1);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      component="span"
+      ref={room}
+      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      <Box
+        component="span"
+        ref={label}
+        sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

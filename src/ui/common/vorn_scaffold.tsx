@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, Paper, Toolbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+
+export interface VornBasicScaffoldProps {
+  title: string;
+  body: ReactNode;
+  /** An optional control at the end of the title bar. */
+  action?: ReactNode;
+}
+
+/** The frame of a detail page: a flat title bar in the brand colour over a rounded sheet. */
+export function VornBasicScaffold({ title, body, action }: VornBasicScaffoldProps) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppBar position="static" color="primary" elevation={0}>
+        <Toolbar>
+          <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.title, margin: 0, flex: 1, minWidth: 0 }}>
+            {title}
+          </Box>
+          {action ?? null}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <RoundedContainer>{body}</RoundedContainer>
+      </Box>
+    </Box>
+  );
+}
+
+/** Fills its space with the brand colour and lays a white sheet with rounded top corners over it. */
+export function RoundedContainer({ children }: { children?: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
+      <Paper
+        elevation={0}
+        square
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          borderTopLeftRadius: '16px',
+          borderTopRightRadius: '16px',
+        }}
+      >
+        {children}
+      </Paper>
+    </Box>
+  );
+}
