@@ -44,7 +44,7 @@ describe('LocalService', () => {
     expect(await local.getUser()).toBeNull();
     expect([await local.getLocale(), (await local.getCurrentCountry())?.equals(country), await local.isCitizen()])
       .toEqual([new Locale('ar'), true, true]);
-    await vi.waitFor(() => expect([...platform.entries.keys()].sort()).toEqual(['current_country', 'is_citizen', 'locale']));
+    await vi.waitFor(() => expect([...platform.entries.keys()].toSorted()).toEqual(['current_country', 'is_citizen', 'locale']));
   });
 
   it('logs the failure of a write that nobody awaits', async () => {
