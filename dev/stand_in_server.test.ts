@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -225,5 +226,32 @@ describe('sample data files', () => {
     expect(missions.filter((w) => w.ISO === 'ZV')).toHaveLength(1);
     const text = readFileSync(join(DEFAULT_DATA_DIR, DATA_SETS.staticInfo.file), 'utf8');
     expect(text).toContain(ORIGIN_PLACEHOLDER);
+  });
+});
+
+describe('serving a built app', () => {
+  it('serves its files, index.html for routes, and nothing outside its folder', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    const dist = join(root, 'dist');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+    writeFileSync(join(root, 'secret.txt'), 'secret');
+    const app = await startStandIn({ port: 0, staticDir: dist });
+    const fetchText = async (path: string) => {
+      const res = await fetch(`${app.url}${path}`);
+      return `${res.status} ${await res.text()}`;
+    };
+    try {
+      expect(await fetchText('/')).toBe('200 <html>app</html>');
+      expect(await fetchText('/TripFormPage')).toBe('200 <html>app</html>');
+      expect(await fetchText('/assets/main.js')).toBe('200 console.log(1)');
+      expect(await fetchText('/assets/missing.js')).toBe('404 Not found');
+      expect(await fetchText('/..%2fsecret.txt')).toBe('403 Forbidden');
+      expect(await fetchText('/api/Unknown')).toBe('404 Not found');
+    } finally {
+      await app.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

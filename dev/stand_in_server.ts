@@ -91,6 +91,8 @@ export interface StandIn {
   clearRequests(): void;
   setSwitch(endpoint: EndpointId, value: EndpointSwitch, scope?: string): void;
   resetSwitches(): void;
+  /** Switches, version changes and recorded requests all back to the start. */
+  reset(): void;
   /** Raises a data set's version by one (or sets it) so that the next version check asks for a download. */
   bumpVersion(dataSet: DataSetId, version?: number, scope?: string): number;
   /** The version a data set is served with now. */
@@ -291,6 +293,36 @@ function isEndpoint(value: unknown): value is EndpointId {
 
 function isDataSet(value: unknown): value is DataSetId {
   return typeof value === 'string' && (DATA_SET_IDS as readonly string[]).includes(value);
+}
+
+/** Serves a file below root; nothing outside root is reachable. A fallback file answers paths without an extension. */
+async function serveFile(req: IncomingMessage, res: ServerResponse, root: string, path: string, fallback: string | null): Promise<void> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    sendText(req, res, 400, 'Bad request');
+    return;
+  }
+  if (decoded.includes('\0')) {
+    sendText(req, res, 400, 'Bad request');
+    return;
+  }
+  let file = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  const inside = relative(root, file);
+  if (inside.startsWith('..') || isAbsolute(inside)) {
+    sendText(req, res, 403, 'Forbidden');
+    return;
+  }
+  if (fallback !== null && (inside === '' || !extname(file))) file = join(root, fallback);
+  try {
+    if (!(await stat(file)).isFile()) throw new StandInError('not a file');
+    const content = await readFile(file);
+    res.writeHead(200, { ...corsHeaders(req), 'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(req.method === 'HEAD' ? undefined : content);
+  } catch {
+    sendText(req, res, 404, 'Not found');
+  }
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -527,35 +559,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sendText(req, res, 404, 'Not found');
   };
 
-  const serveFile = async (req: IncomingMessage, res: ServerResponse, root: string, path: string, fallback: string | null): Promise<void> => {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(path);
-    } catch {
-      sendText(req, res, 400, 'Bad request');
-      return;
-    }
-    if (decoded.includes('\0')) {
-      sendText(req, res, 400, 'Bad request');
-      return;
-    }
-    let file = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
-    const inside = relative(root, file);
-    if (inside.startsWith('..') || isAbsolute(inside)) {
-      sendText(req, res, 403, 'Forbidden');
-      return;
-    }
-    if (fallback !== null && (inside === '' || !extname(file))) file = join(root, fallback);
-    try {
-      if (!(await stat(file)).isFile()) throw new StandInError('not a file');
-      const content = await readFile(file);
-      res.writeHead(200, { ...corsHeaders(req), 'Content-Type': STATIC_TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(req.method === 'HEAD' ? undefined : content);
-    } catch {
-      sendText(req, res, 404, 'Not found');
-    }
-  };
-
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
     const path = url.pathname;
@@ -630,6 +633,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     resetSwitches: () => {
       for (const state of scopes.values()) state.switches.clear();
+    },
+    reset: () => {
+      scopes.clear();
+      requests.length = 0;
     },
     bumpVersion,
     versionOf: (id, scope = '') => versionFor(id, scope),
