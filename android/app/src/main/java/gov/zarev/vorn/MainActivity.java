@@ -1,0 +1,5 @@
+package gov.zarev.vorn;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
