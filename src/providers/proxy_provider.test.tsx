@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../platform/change_notifier';
 import { ModelScope, useModel } from '../platform/model_scope';
 import { ProxyProvider, type ProxyBuilder } from './proxy_provider';
@@ -34,13 +34,16 @@ function Shows() {
   return <span data-testid="count">{derived.source?.count}</span>;
 }
 
+const provideDerived = (model: Derived, child: ReactNode) => (
+  <ModelScope type={Derived} create={() => model}>
+    {child}
+  </ModelScope>
+);
+
 function setup(builder: ProxyBuilder<Source, Derived>) {
   const source = new Source();
   const other = new Other();
-  let rerenderParent = () => {};
   function Parent({ show }: { show: boolean }) {
-    const [, setTick] = useState(0);
-    rerenderParent = () => setTick((t) => t + 1);
     return (
       <ModelScope type={Source} create={() => source}>
         <ModelScope type={Other} create={() => other}>
@@ -48,11 +51,7 @@ function setup(builder: ProxyBuilder<Source, Derived>) {
             <ProxyProvider
               source={Source}
               builder={builder}
-              providerBuilder={(model, child) => (
-                <ModelScope type={Derived} create={() => model}>
-                  {child}
-                </ModelScope>
-              )}
+              providerBuilder={provideDerived}
             >
               <Shows />
             </ProxyProvider>
@@ -62,7 +61,7 @@ function setup(builder: ProxyBuilder<Source, Derived>) {
     );
   }
   const view = render(<Parent show />);
-  return { source, other, view, Parent, rerenderParent: () => act(() => rerenderParent()) };
+  return { source, other, view, Parent, rerenderParent: () => view.rerender(<Parent show />) };
 }
 
 describe('ProxyProvider', () => {

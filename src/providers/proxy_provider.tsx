@@ -116,17 +116,17 @@ class ProxyState<S extends ChangeNotifier, R> {
  * rendered; it creates its model once and re-registers its dependencies on later runs. The result
  * is provided to the views below through `providerBuilder`.
  */
+// The proxy's state lives in a ref filled on the first render (the lazy ref pattern).
+/* oxlint-disable react/refs */
 export function ProxyProvider<S extends ChangeNotifier, R>(props: ProxyProviderProps<S, R>) {
   const ref = useRef<ProxyState<S, R> | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  /* oxlint-disable react/refs -- the state lives in a ref filled on the first render */
   if (ref.current === null) ref.current = new ProxyState<S, R>();
   const state = ref.current;
   state.props = props;
   state.onValueChanged = rerender;
   if (state.built) state.resolveInRender();
   else state.buildInRender();
-  /* oxlint-enable react/refs */
 
   useEffect(() => {
     state.attach();
@@ -142,3 +142,4 @@ export function ProxyProvider<S extends ChangeNotifier, R>(props: ProxyProviderP
     </ModelValueScope>
   );
 }
+/* oxlint-enable react/refs */
