@@ -119,7 +119,6 @@ export class FetchHttpClient implements HttpClient {
         headers,
         body: currentBody as BodyInit | undefined,
         redirect: this.followItself ? 'manual' : 'follow',
-        cache: 'no-store',
       });
       const location = response.headers.get('location');
       if (!this.followItself || !isRedirect(response.status) || location === null) {
