@@ -8,9 +8,9 @@
  * feedback post answered with a non-2xx status counts as not sent. The API key, the token, the
  * request headers and the request bodies are never logged.
  */
-import type { BuildSettings } from '../platform/build_settings';
-import type { DeviceInfoSource } from '../platform/device_info';
-import { decodeBody, type HttpClient, type HttpHeaders, type HttpReply } from '../platform/http_client';
+import { buildSettings, type BuildSettings } from '../platform/build_settings';
+import { platformDeviceInfo, type DeviceInfoSource } from '../platform/device_info';
+import { createHttpClient, decodeBody, type HttpClient, type HttpHeaders, type HttpReply } from '../platform/http_client';
 import { decodeJson, encodeJson, JsonNumber, parseJsonObject, type JsonMap, type JsonValue } from '../platform/strict_json';
 import { CountriesResponseData } from '../model/api_response_models/countries_response_data';
 import { readEnvelopeVersion } from '../model/api_response_models/envelope_version';
@@ -366,6 +366,11 @@ export class NetworkService {
     for (const secret of this.secrets) out = out.split(secret).join('[redacted]');
     return out;
   }
+}
+
+/** The client of the running app: the platform's HTTP, this build's settings, the device's values. */
+export function createPlatformNetworkService(): NetworkService {
+  return new NetworkService(createHttpClient(), buildSettings, platformDeviceInfo);
 }
 
 /** One line describing an error, with the cause a transport error keeps inside. */
