@@ -1,0 +1,21 @@
+import { HoldingModel } from '../common/holding_model';
+import type { CountriesViewModel } from '../../providers/countries_view_model';
+import type { DataService } from '../../providers/data_service';
+import type { LocaleViewModel } from '../../providers/locale_view_model';
+
+/** Holds what the app hands it until its feature lands. */
+export class GetHelpViewModel extends HoldingModel {
+  countryIso: string | null = null;
+
+  registerDataService(dataService: DataService): void {
+    this.hold('dataService', dataService);
+  }
+
+  registerCountriesViewModel(countriesViewModel: CountriesViewModel): void {
+    this.hold('countriesViewModel', countriesViewModel);
+  }
+
+  registerLocaleVM(localeViewModel: LocaleViewModel): void {
+    this.hold('localeViewModel', localeViewModel);
+  }
+}

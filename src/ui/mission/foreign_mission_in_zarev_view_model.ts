@@ -1,0 +1,23 @@
+import { HoldingModel } from '../common/holding_model';
+import type { CountriesViewModel } from '../../providers/countries_view_model';
+import type { DataService } from '../../providers/data_service';
+import type { LocaleViewModel } from '../../providers/locale_view_model';
+
+/** A foreign country's embassy at home, for the country of `iso`. */
+export class ForeignMissionInZarevViewModel extends HoldingModel {
+  constructor(readonly iso: string) {
+    super();
+  }
+
+  registerDataService(dataService: DataService): void {
+    this.hold('dataService', dataService);
+  }
+
+  registerLocaleVM(localeViewModel: LocaleViewModel): void {
+    this.hold('localeViewModel', localeViewModel);
+  }
+
+  registerCountriesVM(countriesViewModel: CountriesViewModel): void {
+    this.hold('countriesViewModel', countriesViewModel);
+  }
+}

@@ -1,0 +1,14 @@
+import { HoldingModel } from '../common/holding_model';
+import type { DataService } from '../../providers/data_service';
+import type { LocaleViewModel } from '../../providers/locale_view_model';
+
+/** Holds what the app hands it until its feature lands. */
+export class ForeignMissionsInZarevViewModel extends HoldingModel {
+  registerDataService(dataService: DataService): void {
+    this.hold('dataService', dataService);
+  }
+
+  registerLocaleVM(localeViewModel: LocaleViewModel): void {
+    this.hold('localeViewModel', localeViewModel);
+  }
+}
