@@ -157,8 +157,10 @@ describe('switches', () => {
     expect(control.status).toBe(200);
     expect((await get('/api/Sync/locations')).status).toBe(200);
     expect((await get('/api/Sync/locations', { cookie: 'stand_in_scope=worker-1' })).status).toBe(500);
-    const bad = await fetch(`${standIn.url}/__stand_in/switch`, { method: 'POST', body: '{"endpoint":"nope","mode":"fail"}' });
-    expect(bad.status).toBe(400);
+    for (const body of ['{"endpoint":"nope","mode":"fail"}', '{"endpoint":"countries","mode":"refuse"}', '{"endpoint":"news","mode":"mandatory"}']) {
+      expect((await fetch(`${standIn.url}/__stand_in/switch`, { method: 'POST', body })).status).toBe(400);
+    }
+    expect(() => standIn.setSwitch('visas', { mode: 'refuse' })).toThrow('refuse applies to');
   });
 
   it('a bumped version shows in the update reply and in the data set', async () => {

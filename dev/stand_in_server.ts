@@ -287,6 +287,15 @@ function isSwitch(value: unknown): value is EndpointSwitch {
   return true;
 }
 
+/** Why a mode does not apply to an endpoint, or null when it does. */
+export function switchProblem(endpoint: EndpointId, mode: SwitchMode): string | null {
+  if ((mode === 'mandatory' || mode === 'optional') && endpoint !== 'update') return `${mode} applies to update only`;
+  if (mode === 'refuse' && !REQUEST_SERVICE_ENDPOINTS.includes(endpoint)) {
+    return 'refuse applies to createTrip, createHelpRequest and addNewAccount only';
+  }
+  return null;
+}
+
 function isEndpoint(value: unknown): value is EndpointId {
   return typeof value === 'string' && (ENDPOINT_IDS as readonly string[]).includes(value);
 }
@@ -528,6 +537,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         sendJson(req, res, 400, { error: `expected {"endpoint": one of ${ENDPOINT_IDS.join(', ')}, "mode": one of ${SWITCH_MODES.join(', ')}, "delayMs"?, "status"?, "scope"?}` });
         return;
       }
+      const problem = switchProblem(body.endpoint, body.mode);
+      if (problem !== null) {
+        sendJson(req, res, 400, { error: problem });
+        return;
+      }
       const value: EndpointSwitch = { mode: body.mode };
       if (body.delayMs !== undefined) value.delayMs = body.delayMs;
       if (body.status !== undefined) value.status = body.status;
@@ -629,6 +643,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setSwitch: (endpoint, value, scope = '') => {
       if (!isEndpoint(endpoint) || !isSwitch(value)) throw new TypeError(`bad switch for ${String(endpoint)}`);
+      const problem = switchProblem(endpoint, value.mode);
+      if (problem !== null) throw new TypeError(problem);
       scopeState(scope).switches.set(endpoint, { ...value });
     },
     resetSwitches: () => {
