@@ -1,0 +1,197 @@
+import { StrictMode, useEffect } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ChangeNotifier } from '../change_notifier';
+import { ModelScope } from '../model_scope';
+import { Navigator, useNavigator, useRouteArgument, useWillPop } from './navigator';
+import { UnknownRouteError, type NavigatorController, type RouteTable } from './navigator_controller';
+import { dialogRoute, pageRoute, popupRoute } from './route';
+
+let nav: NavigatorController;
+const held: { navigator: NavigatorController | null } = { navigator: null };
+
+function Home() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    held.navigator = navigator;
+  });
+  return <p>home page</p>;
+}
+
+function Details() {
+  return <p>details of {useRouteArgument<string>()}</p>;
+}
+
+function Guarded() {
+  useWillPop(() => false);
+  return <p>guarded page</p>;
+}
+
+const routes: RouteTable = {
+  details: () => <Details />,
+  guarded: () => <Guarded />,
+};
+
+function show(props: Partial<Parameters<typeof Navigator>[0]> = {}) {
+  const shown = render(
+    <StrictMode>
+      <Navigator home={<Home />} routes={routes} animate={false} {...props} />
+    </StrictMode>,
+  );
+  nav = held.navigator!;
+  return shown;
+}
+
+const routeOf = (text: string | RegExp) => screen.getByText(text).closest('.vorn-route')!;
+
+describe('Navigator', () => {
+  it('pushes a named route with its argument, keeps the covered page mounted and inert, and pops with a result', async () => {
+    show();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.pushNamed('details', 'EG');
+    });
+    expect(screen.getByText('details of EG')).toBeInTheDocument();
+    expect(routeOf('home page')).toHaveAttribute('inert');
+    expect(routeOf('home page')).toHaveStyle({ visibility: 'hidden' });
+    expect(routeOf('details of EG')).not.toHaveAttribute('inert');
+
+    act(() => void nav.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.queryByText(/details of/)).not.toBeInTheDocument();
+    expect(routeOf('home page')).not.toHaveAttribute('inert');
+    expect(nav.pop()).toBe(false); // the first page stays
+  });
+
+  it('replaces the current route and settles its promise with the given result', async () => {
+    show();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = nav.pushNamed('details', 'A');
+    });
+    act(() => void nav.pushReplacement('details', 'B', 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(screen.queryByText('details of A')).not.toBeInTheDocument();
+    expect(screen.getByText('details of B')).toBeInTheDocument();
+    expect(nav.stack.map((route) => route.settings.name)).toEqual(['/', 'details']);
+  });
+
+  it('makes a route for a name outside the table with the generator, and refuses unknown names', () => {
+    show({
+      onGenerateRoute: (settings) =>
+        settings.name === '/TripFormPage'
+          ? pageRoute({ builder: () => <p>form</p>, settings, fullscreenDialog: settings.arguments === 'trip' })
+          : null,
+    });
+    act(() => void nav.pushNamed('/TripFormPage', 'trip'));
+    expect(routeOf('form')).toHaveClass('vorn-route--fullscreenDialog');
+    expect(() => nav.pushNamed('nowhere')).toThrow(UnknownRouteError);
+    expect(() => nav.pushNamed('toString')).toThrow(UnknownRouteError); // not an inherited property
+  });
+
+  it.each([
+    ['a tap on a dismissible barrier', true, true],
+    ['a tap on a fixed barrier', false, false],
+  ])('a pop-up route closed by %s', async (_, dismissible, closes) => {
+    show();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = nav.push(
+        popupRoute({
+          builder: () => <button onClick={() => nav.pop(true)}>choose</button>,
+          barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible, label: 'Dismiss' },
+          label: 'Sheet',
+        }),
+      );
+    });
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeInTheDocument();
+    expect(routeOf('home page')).not.toHaveStyle({ visibility: 'hidden' }); // a pop-up leaves it visible
+    act(() => (routeOf('choose').querySelector('.vorn-barrier') as HTMLElement).click());
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    act(() => screen.queryByText('choose')?.click());
+    await expect(result).resolves.toBe(closes ? undefined : true);
+  });
+
+  it('asks the will-pop guard on the back action but not on a pop in code', () => {
+    show();
+    act(() => void nav.pushNamed('guarded'));
+    act(() => void nav.maybePop());
+    expect(screen.getByText('guarded page')).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.queryByText('guarded page')).not.toBeInTheDocument();
+    expect(nav.maybePop()).toBe(false); // nothing left to close: the phone app goes to the background
+  });
+
+  it('lays overlay entries above every route, also above routes pushed later, until removed', () => {
+    show();
+    let entry!: ReturnType<NavigatorController['insertOverlay']>;
+    act(() => {
+      entry = nav.insertOverlay(() => <p>banner</p>);
+    });
+    act(() => void nav.push(dialogRoute({ builder: () => <p>dialog</p> })));
+    const banner = screen.getByText('banner');
+    expect(routeOf('dialog').compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => void nav.pop());
+    expect(screen.getByText('banner')).toBeInTheDocument();
+    act(() => entry.remove());
+    expect(screen.queryByText('banner')).not.toBeInTheDocument();
+  });
+
+  it('disposes of a page model when its route is popped; opening the route again makes a new one', async () => {
+    class PageModel extends ChangeNotifier {}
+    const models: PageModel[] = [];
+    const withModel: RouteTable = {
+      page: () => (
+        <ModelScope type={PageModel} create={() => (models.push(new PageModel()), models.at(-1)!)}>
+          <p>model page</p>
+        </ModelScope>
+      ),
+    };
+    show({ routes: withModel });
+    act(() => void nav.pushNamed('page'));
+    act(() => void nav.pushNamed('page')); // a second page over the first
+    await act(async () => void nav.pop());
+    expect(models.map((m) => m.isDisposed)).toEqual([false, true]);
+    await act(async () => void nav.pop());
+    expect(models.map((m) => m.isDisposed)).toEqual([true, true]);
+  });
+
+  it("follows the browser's back and keeps the history one entry per route", async () => {
+    show();
+    let result: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      result = nav.pushNamed('details', 'one');
+    });
+    act(() => void nav.pushNamed('details', 'two'));
+    act(() => {
+      nav.pop(); // in code: the history steps back as well, before the next push is written
+      void nav.pushNamed('details', 'three');
+    });
+    await act(() => new Promise((settled) => setTimeout(settled, 30))); // the history's own traversal
+    expect(JSON.stringify(history.state)).toContain('"index":2');
+
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('details of three')).not.toBeInTheDocument());
+    expect(screen.getByText('details of one')).toBeInTheDocument();
+    act(() => history.back());
+    await waitFor(() => expect(screen.queryByText('details of one')).not.toBeInTheDocument());
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('keeps a popped page during its leave transition and drops it afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      show({ animate: true });
+      act(() => void nav.pushNamed('details', 'X'));
+      act(() => vi.advanceTimersByTime(300));
+      act(() => void nav.pop());
+      expect(routeOf('details of X')).toHaveClass('vorn-route--off');
+      expect(routeOf('details of X')).toHaveAttribute('inert');
+      expect(routeOf('home page')).not.toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText('details of X')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

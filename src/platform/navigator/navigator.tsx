@@ -1,0 +1,250 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { listenToBackButton } from '../back_button';
+import {
+  NavigatorController,
+  type OverlayEntry,
+  type RouteEntry,
+  type RouteGenerator,
+  type RoutePhase,
+  type RouteTable,
+} from './navigator_controller';
+import { navigatorStyles } from './navigator_styles';
+import type { Route, RouteSettings, WillPopHandler } from './route';
+import { registerNavigatorForTests } from './test_hooks';
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+
+interface RouteScope {
+  route: Route<unknown>;
+  phase: RoutePhase;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** The navigator that holds the calling view. */
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator was called outside a Navigator');
+  return navigator;
+}
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('This view is not inside a route of a Navigator');
+  return scope;
+}
+
+/** The route that holds the calling view. */
+export function useRoute<T = unknown>(): Route<T> {
+  return useRouteScope().route as Route<T>;
+}
+
+export function useRouteSettings(): RouteSettings {
+  return useRouteScope().route.settings;
+}
+
+/** The argument the calling view's route was pushed with (the type is the caller's promise). */
+export function useRouteArgument<T>(): T {
+  return useRouteScope().route.settings.arguments as T;
+}
+
+/** Where the calling view's route is in its life (a self-animating sheet leaves on `exiting`). */
+export function useRoutePhase(): RoutePhase {
+  return useRouteScope().phase;
+}
+
+/** Whether the calling view's route is the top one of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return useRouteScope().isCurrent;
+}
+
+/**
+ * Asks `handler` before the back action (phone back, browser back, barrier tap) closes the calling
+ * view's route; returning false keeps it open. Programmatic pops are not asked.
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => route.addWillPop(() => latest.current()), [route]);
+}
+
+export interface NavigatorProps {
+  /** The first page (named "/"). */
+  home: ReactNode;
+  /** Named pages; read once, when the navigator is made. */
+  routes?: RouteTable;
+  /** Routes for names outside the table; read once, when the navigator is made. */
+  onGenerateRoute?: RouteGenerator;
+  /** False skips every transition (tests). */
+  animate?: boolean;
+  /** Whether the phone's back button and the browser's history close routes (the root navigator). */
+  handleSystemBack?: boolean;
+  /** The colour under each page. */
+  pageBackground?: string;
+}
+
+/**
+ * The stack of routes and the overlay above it. Covered routes stay mounted and are `inert`; a
+ * route covered by an opaque page that has finished entering is also hidden.
+ */
+export function Navigator({
+  home,
+  routes,
+  onGenerateRoute,
+  animate = true,
+  handleSystemBack = true,
+  pageBackground = '#fff',
+}: NavigatorProps) {
+  const [navigator] = useState(() => new NavigatorController({ home, routes, onGenerateRoute, animate }));
+
+  useEffect(() => {
+    if (!handleSystemBack) return;
+    navigator.attachHistory();
+    const stopBackButton = listenToBackButton(() => navigator.maybePop());
+    const unregister = registerNavigatorForTests(navigator);
+    return () => {
+      unregister();
+      stopBackButton();
+      navigator.detachHistory();
+    };
+  }, [navigator, handleSystemBack]);
+
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  const overlay = useSyncExternalStore(subscribe, () => navigator.overlayEntries);
+
+  let current = -1;
+  entries.forEach((entry, at) => {
+    if (entry.phase === 'entering' || entry.phase === 'entered') current = at;
+  });
+  let coveredBelow = -1; // routes below this index are hidden behind an opaque page
+  entries.forEach((entry, at) => {
+    if (entry.route.opaque && entry.phase === 'entered') coveredBelow = at;
+  });
+
+  return (
+    <NavigatorContext value={navigator}>
+      <style>{navigatorStyles}</style>
+      <div className="vorn-navigator" style={{ '--vorn-page-background': pageBackground } as CSSProperties}>
+        {entries.map((entry, at) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            isCurrent={at === current}
+            hidden={at < coveredBelow}
+          />
+        ))}
+        <div className="vorn-overlay">
+          {overlay.map((entry) => (
+            <OverlayEntryView key={entry.id} entry={entry} />
+          ))}
+        </div>
+      </div>
+    </NavigatorContext>
+  );
+}
+
+const RouteView = memo(function RouteView({
+  entry,
+  navigator,
+  isCurrent,
+  hidden,
+}: {
+  entry: RouteEntry;
+  navigator: NavigatorController;
+  isCurrent: boolean;
+  hidden: boolean;
+}) {
+  const { route, phase } = entry;
+  const element = useRef<HTMLDivElement>(null);
+  const [arrived, setArrived] = useState(phase !== 'entering');
+  useLayoutEffect(() => {
+    if (arrived) return;
+    // Lays the starting position out before leaving it, so the browser runs the transition.
+    void element.current?.offsetWidth;
+    const frame = requestAnimationFrame(() => setArrived(true));
+    return () => cancelAnimationFrame(frame);
+  }, [arrived]);
+
+  const content = useMemo(() => route.builder(), [route]);
+  const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
+  const off = !arrived || phase === 'exiting';
+  const className = `vorn-route vorn-route--${route.kind}${off ? ' vorn-route--off' : ''}`;
+  const style = {
+    '--vorn-route-duration': `${route.transitionDuration}ms`,
+    visibility: hidden ? 'hidden' : undefined,
+  } as CSSProperties;
+
+  const barrier = route.barrier;
+  const dismiss = () => {
+    if (navigator.currentRoute === route && route.willPop()) navigator.pop();
+  };
+  return (
+    <RouteContext value={scope}>
+      <div
+        ref={element}
+        className={className}
+        style={style}
+        inert={!isCurrent}
+        data-route-name={route.settings.name ?? undefined}
+      >
+        {barrier ? (
+          <>
+            {barrier.dismissible ? (
+              <div
+                className="vorn-barrier"
+                role="button"
+                aria-label={barrier.label}
+                tabIndex={-1}
+                style={{ background: barrier.color }}
+                onClick={dismiss}
+              />
+            ) : (
+              <div className="vorn-barrier" aria-hidden="true" style={{ background: barrier.color }} />
+            )}
+            <div
+              className={`vorn-popup vorn-popup--${route.popupTransition}${route.centered ? ' vorn-popup--centered' : ''}`}
+              role={route.label ? 'dialog' : undefined}
+              aria-modal={route.label ? true : undefined}
+              aria-label={route.label ?? undefined}
+            >
+              {content}
+            </div>
+          </>
+        ) : (
+          content
+        )}
+      </div>
+    </RouteContext>
+  );
+});
+
+const OverlayEntryView = memo(function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+  const content = useMemo(() => entry.builder(), [entry]);
+  return (
+    <div className={`vorn-overlay-entry${entry.absorbsPointer ? ' vorn-overlay-entry--absorbs' : ''}`}>{content}</div>
+  );
+});
