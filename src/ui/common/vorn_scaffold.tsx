@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Paper, Toolbar } from '@mui/material';
+import { AppBar, Box, IconButton, Paper, Toolbar } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator';
+
+// The toolkit's own label of the title bar's back button, in the interface's reading direction.
+const backLabel = { ltr: 'Back', rtl: 'رجوع' } as const;
 
 export interface VornBasicScaffoldProps {
   title: string;
@@ -9,13 +14,31 @@ export interface VornBasicScaffoldProps {
   action?: ReactNode;
 }
 
-/** The frame of a detail page: a flat title bar in the brand colour over a rounded sheet. */
+/**
+ * The frame of a detail page: a flat title bar in the brand colour over a rounded sheet. The bar has
+ * a back button whenever its page is not the navigator's first route.
+ */
 export function VornBasicScaffold({ title, body, action }: VornBasicScaffoldProps) {
   const theme = useTheme();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const canPop = navigator.stack.indexOf(route) > 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar>
+          {canPop ? (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label={backLabel[theme.direction]}
+              onClick={() => navigator.maybePop()}
+              sx={{ marginRight: '8px' }}
+            >
+              {/* Points to the start side: mirrored in right-to-left. */}
+              <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+            </IconButton>
+          ) : null}
           <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.title, margin: 0, flex: 1, minWidth: 0 }}>
             {title}
           </Box>
