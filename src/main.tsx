@@ -1,12 +1,7 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
 
-function StartPage() {
-  return <main aria-label="VORN">VORN</main>;
-}
+// Not under StrictMode: the app-wide models are made once per run and are never torn down.
+createRoot(document.getElementById('root')!).render(<MyApp />);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StartPage />
-  </StrictMode>,
-);
+if (import.meta.env.VITE_TEST_HOOKS === 'true') void import('./test_hooks_setup');

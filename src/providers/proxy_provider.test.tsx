@@ -13,7 +13,7 @@ class Source extends ChangeNotifier {
 }
 class Other extends ChangeNotifier {}
 class Derived extends ChangeNotifier {
-  disposed = false;
+  wasDisposed = false;
   source: Source | null = null;
   registerSource(source: Source) {
     if (source === this.source) return;
@@ -24,7 +24,7 @@ class Derived extends ChangeNotifier {
   }
   private readonly onSource = () => this.notifyListeners();
   override dispose() {
-    this.disposed = true;
+    this.wasDisposed = true;
     super.dispose();
   }
 }
@@ -92,7 +92,7 @@ describe('ProxyProvider', () => {
 
     view.rerender(<Parent show={false} />);
     await act(async () => {});
-    expect(made[0]!.disposed).toBe(true);
+    expect(made[0]!.wasDisposed).toBe(true);
     act(() => source.bump());
     expect(calls).toHaveLength(3);
   });

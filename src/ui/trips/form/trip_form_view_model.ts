@@ -5,7 +5,8 @@ import type { DataService } from '../../../providers/data_service';
 
 /** The trip form's model: a new trip for a country, or a trip to change. */
 export class TripFormViewModel extends HoldingModel {
-  private constructor(
+  /** Use `add` or `edit`. */
+  constructor(
     readonly country: Country | null,
     readonly editedTrip: Trip | null,
   ) {

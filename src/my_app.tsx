@@ -1,0 +1,400 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Country } from './model/country';
+import { Trip } from './model/trip';
+import { MissionWrapper } from './model/mission_wrapper';
+import { VisaWrapper } from './model/visa_wrapper';
+import { CommercialServices } from './model/commercial_services';
+import type { ChangeNotifier } from './platform/change_notifier';
+import { ModelScope, NestedScopes, useModel, type ModelClass } from './platform/model_scope';
+import { Navigator } from './platform/navigator/navigator';
+import type { RouteGenerator, RouteTable } from './platform/navigator/navigator_controller';
+import { pageRoute, type RouteSettings } from './platform/navigator/route';
+import { LocalizationsScope, resolveSupportedLocale } from './platform/localizations_binding';
+import { ThemeFrame } from './platform/theme_frame';
+import { lockPortraitUp } from './platform/screen_orientation';
+import { AuthService } from './providers/auth_service';
+import { CountriesViewModel } from './providers/countries_view_model';
+import { DataService } from './providers/data_service';
+import { DatabaseService } from './providers/database_service';
+import { LocalService } from './providers/local_service';
+import { LocaleViewModel } from './providers/locale_view_model';
+import { createPlatformNetworkService } from './providers/network_service';
+import { ProxyProvider, type ProxyContext } from './providers/proxy_provider';
+import { SelectedCountryViewModel } from './providers/selected_country_view_model';
+import { SharedPreferencesService } from './providers/shared_preferences_service';
+import { StaticInfoViewModel } from './providers/static_info_view_model';
+import { ContactUsViewModel } from './ui/contact_us/contact_us_view_model';
+import { GetHelpViewModel } from './ui/contact_us/get_help_view_model';
+import { TollFreeCallsViewModel } from './ui/contact_us/toll_free_calls_view_model';
+import { NewsViewModel } from './ui/dashboard/news/news_view_model';
+import { NotificationsViewModel } from './ui/dashboard/notifications/notifications_view_model';
+import { ForeignMissionInZarevViewModel } from './ui/mission/foreign_mission_in_zarev_view_model';
+import { FeedbackViewModel } from './ui/more/feedback_view_model';
+import { ForeignMissionsInZarevViewModel } from './ui/more/foreign_missions_in_zarev_view_model';
+import { OtherAppsViewModel } from './ui/more/other_apps_view_model';
+import { TripsContactUsViewModel } from './ui/trips/contact_us/trips_contact_us_view_model';
+import { TripFormViewModel } from './ui/trips/form/trip_form_view_model';
+import { TripsSelectCountryViewModel } from './ui/trips/trips_select_country_view_model';
+import { TripsViewModel } from './ui/trips/trips_view_model';
+import { VisasViewModel } from './ui/visas/visas_view_model';
+import { ZarevMissionAbroadViewModel } from './ui/visas/zarev_mission_abroad_view_model';
+import { ZarevMissionsAbroadViewModel } from './ui/visas/zarev_missions_abroad_view_model';
+
+const PlaceholderPage = lazy(() => import('./ui/common/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+// Until the start screen lands, the home route is a plain page that names the app.
+const SplashScreenWithProvider = lazy(() =>
+  import('./ui/common/placeholder_page').then((m) => ({ default: () => <m.PlaceholderPage title="VORN" /> })),
+);
+
+/** A scope of type `type` for a model made by a proxy; it disposes of the model when it goes. */
+function provideAs<M extends ChangeNotifier>(type: ModelClass<M>) {
+  return (model: M, child: ReactNode) => (
+    <ModelScope type={type} create={() => model}>
+      {child}
+    </ModelScope>
+  );
+}
+
+function proxy<M extends ChangeNotifier>(
+  type: ModelClass<M>,
+  builder: (context: ProxyContext, dataService: DataService, previous: M | null) => M,
+) {
+  return <ProxyProvider source={DataService} builder={builder} providerBuilder={provideAs(type)} />;
+}
+
+/** The root of the app: portrait, then the repository and the twelve app-wide models, then the frame. */
+export function MyApp() {
+  void lockPortraitUp();
+  return (
+    <NestedScopes
+      scopes={[
+        <ModelScope key="repository" type={DataService} create={MyApp.createDataService} />,
+        MyApp.initAuthService(),
+        MyApp.initLocaleVM(),
+        MyApp.initCountriesVM(),
+        MyApp.initSelectedCountryVM(),
+        MyApp.initContactUsVM(),
+        MyApp.initNewsVM(),
+        MyApp.initVisasVM(),
+        MyApp.initZarevMissionsAbroadVM(),
+        MyApp.initStaticInfoVM(),
+        MyApp.initTripsVM(),
+        MyApp.initNotificationsVM(),
+        MyApp.initOtherAppsVM(),
+      ]}
+    >
+      <_MyApp />
+    </NestedScopes>
+  );
+}
+
+MyApp.createDataService = (): DataService =>
+  new DataService(createPlatformNetworkService(), new LocalService(new SharedPreferencesService(), new DatabaseService()));
+
+MyApp.initAuthService = () => proxy(AuthService, (_, repository, previous) => previous ?? new AuthService(repository));
+
+MyApp.initLocaleVM = () =>
+  proxy(LocaleViewModel, (_, repository, previous) => previous ?? new LocaleViewModel(repository.localService));
+
+MyApp.initCountriesVM = () =>
+  proxy(CountriesViewModel, (_, repository, previous) => {
+    const model = previous ?? new CountriesViewModel();
+    model.registerDataService(repository);
+    return model;
+  });
+
+MyApp.initSelectedCountryVM = () =>
+  proxy(SelectedCountryViewModel, (_, repository, previous) => previous ?? new SelectedCountryViewModel(repository.localService));
+
+MyApp.initContactUsVM = () =>
+  proxy(ContactUsViewModel, (context, repository, previous) => {
+    const model = previous ?? new ContactUsViewModel();
+    const selectedCountry = context.watch(SelectedCountryViewModel);
+    const locale = context.watch(LocaleViewModel);
+    model.registerDataService(repository);
+    model.registerSelectedCountryVM(selectedCountry);
+    model.registerLocaleVM(locale);
+    return model;
+  });
+
+MyApp.initNewsVM = () =>
+  proxy(NewsViewModel, (context, repository, previous) => {
+    const model = previous ?? new NewsViewModel();
+    const selectedCountry = context.watch(SelectedCountryViewModel);
+    const locale = context.watch(LocaleViewModel);
+    model.registerDataService(repository);
+    model.registerSelectedCountryVM(selectedCountry);
+    model.registerLocaleVM(locale);
+    return model;
+  });
+
+MyApp.initVisasVM = () =>
+  proxy(VisasViewModel, (context, repository, previous) => {
+    const model = previous ?? new VisasViewModel();
+    const locale = context.watch(LocaleViewModel);
+    const countries = context.watch(CountriesViewModel);
+    const auth = context.watch(AuthService);
+    model.registerCountriesVM(countries);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    model.registerAuthService(auth);
+    return model;
+  });
+
+MyApp.initZarevMissionsAbroadVM = () =>
+  proxy(ZarevMissionsAbroadViewModel, (context, repository, previous) => {
+    const model = previous ?? new ZarevMissionsAbroadViewModel();
+    const locale = context.watch(LocaleViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    return model;
+  });
+
+MyApp.initStaticInfoVM = () =>
+  proxy(StaticInfoViewModel, (context, repository, previous) => {
+    const model = previous ?? new StaticInfoViewModel();
+    const locale = context.watch(LocaleViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    return model;
+  });
+
+MyApp.initTripsVM = () =>
+  proxy(TripsViewModel, (_, repository, previous) => {
+    const model = previous ?? new TripsViewModel();
+    model.registerDataService(repository);
+    return model;
+  });
+
+MyApp.initNotificationsVM = () =>
+  proxy(NotificationsViewModel, (context, repository, previous) => {
+    const model = previous ?? new NotificationsViewModel();
+    const selectedCountry = context.watch(SelectedCountryViewModel);
+    model.registerSelectedCountryVM(selectedCountry);
+    model.registerDataService(repository);
+    return model;
+  });
+
+MyApp.initOtherAppsVM = () =>
+  proxy(OtherAppsViewModel, (_, repository, previous) => {
+    const model = previous ?? new OtherAppsViewModel();
+    model.registerDataService(repository);
+    return model;
+  });
+
+// ---- the frame ----
+
+function deviceLanguages(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+/**
+ * The application frame: the theme of the current language, the interface language (the chosen
+ * one, or the device's while none is chosen), the splash screen as home and the named routes.
+ */
+export function _MyApp() {
+  const localeViewModel = useModel(LocaleViewModel);
+  const chosen = localeViewModel.locale;
+  const shown = resolveSupportedLocale(chosen, deviceLanguages());
+  return (
+    <LocalizationsScope locale={chosen}>
+      <ThemeFrame isArabic={localeViewModel.isArabic} languageCode={shown.languageCode}>
+        <Navigator
+          home={
+            <Suspense fallback={null}>
+              <SplashScreenWithProvider />
+            </Suspense>
+          }
+          routes={routeTable}
+          onGenerateRoute={generateRoute}
+        />
+      </ThemeFrame>
+    </LocalizationsScope>
+  );
+}
+
+/** What a placeholder page says of its route's argument. */
+function describe(argument: unknown): string {
+  if (argument === undefined || argument === null) return '';
+  if (typeof argument === 'string') return `text ${argument}`;
+  if (argument instanceof Country) return `Country ${argument.iso ?? ''}`;
+  if (argument instanceof Trip) return `Trip of ${argument.destinations?.length ?? 0} destinations`;
+  if (argument instanceof VisaWrapper) return `VisaWrapper ${argument.iso ?? ''}`;
+  if (argument instanceof MissionWrapper) return `MissionWrapper ${argument.iso ?? ''}`;
+  if (argument instanceof CommercialServices) return 'CommercialServices';
+  const label = (argument as { label?: unknown }).label;
+  return typeof label === 'string' ? `documents of ${label}` : 'argument';
+}
+
+function placeholder(title: string) {
+  return (settings: RouteSettings) => (
+    <Suspense fallback={null}>
+      <PlaceholderPage title={title} detail={describe(settings.arguments)} />
+    </Suspense>
+  );
+}
+
+/** The placeholder of a page with its own model: shows which instance of the model it was given. */
+function ModelPlaceholder<M extends ChangeNotifier & { instance?: number }>({
+  type,
+  title,
+  detail,
+}: {
+  type: ModelClass<M>;
+  title: string;
+  detail: string;
+}) {
+  const model = useModel(type);
+  const made = `model #${model.instance ?? 0}`;
+  return (
+    <Suspense fallback={null}>
+      <PlaceholderPage title={title} detail={detail ? `${detail} · ${made}` : made} />
+    </Suspense>
+  );
+}
+
+function modelPage<M extends ChangeNotifier>(
+  type: ModelClass<M>,
+  title: string,
+  builder: (settings: RouteSettings) => (context: ProxyContext, repository: DataService, previous: M | null) => M,
+  source: ModelClass<ChangeNotifier> = DataService,
+  Page?: ComponentType,
+) {
+  return (settings: RouteSettings) => (
+    <ProxyProvider source={source} builder={builder(settings) as never} providerBuilder={provideAs(type)}>
+      {Page ? <Page /> : <ModelPlaceholder type={type} title={title} detail={describe(settings.arguments)} />}
+    </ProxyProvider>
+  );
+}
+
+const tripsSelectCountryPageBuilder = modelPage(
+  TripsSelectCountryViewModel,
+  'Select country',
+  () => (context, countries, previous) => {
+    const model = previous ?? new TripsSelectCountryViewModel();
+    const locale = context.watch(LocaleViewModel);
+    model.registerCountriesVM(countries as unknown as CountriesViewModel);
+    model.registerLocaleVM(locale);
+    return model;
+  },
+  CountriesViewModel,
+);
+
+const tripFormPageBuilder = modelPage(TripFormViewModel, 'Trip', (settings) => (_, repository, previous) => {
+  const argument = settings.arguments;
+  const model = previous ?? (argument instanceof Trip ? TripFormViewModel.edit(argument) : TripFormViewModel.add(argument as Country));
+  model.registerDataService(repository);
+  return model;
+});
+
+const tollFreeCallPageBuilder = modelPage(TollFreeCallsViewModel, 'Toll free', (settings) => (context, repository, previous) => {
+  const model = previous ?? new TollFreeCallsViewModel();
+  const locale = context.watch(LocaleViewModel);
+  const countries = context.watch(CountriesViewModel);
+  model.registerDataService(repository);
+  model.registerLocaleVM(locale);
+  model.registerCountriesVM(countries);
+  model.iso = settings.arguments as string;
+  return model;
+});
+
+const getHelpPageBuilder = modelPage(GetHelpViewModel, 'Get help', (settings) => (context, repository, previous) => {
+  const model = previous ?? new GetHelpViewModel();
+  const locale = context.watch(LocaleViewModel);
+  const countries = context.watch(CountriesViewModel);
+  model.registerDataService(repository);
+  model.registerCountriesViewModel(countries);
+  model.registerLocaleVM(locale);
+  model.countryIso = settings.arguments as string;
+  return model;
+});
+
+const feedbackPageBuilder = modelPage(FeedbackViewModel, 'Feedback', () => (_, repository, previous) => {
+  const model = previous ?? new FeedbackViewModel();
+  model.registerDataService(repository);
+  return model;
+});
+
+const embassyPageBuilder = modelPage(ForeignMissionInZarevViewModel, 'Embassy', (settings) => (context, repository, previous) => {
+  const model = previous ?? new ForeignMissionInZarevViewModel(settings.arguments as string);
+  const locale = context.watch(LocaleViewModel);
+  const countries = context.watch(CountriesViewModel);
+  model.registerDataService(repository);
+  model.registerLocaleVM(locale);
+  model.registerCountriesVM(countries);
+  return model;
+});
+
+const foreignMissionsInZarevPageBuilder = modelPage(
+  ForeignMissionsInZarevViewModel,
+  'Foreign missions',
+  () => (context, repository, previous) => {
+    const model = previous ?? new ForeignMissionsInZarevViewModel();
+    const locale = context.watch(LocaleViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    return model;
+  },
+);
+
+const zarevMissionAbroadDetailsPageBuilder = modelPage(
+  ZarevMissionAbroadViewModel,
+  'Mission',
+  (settings) => (context, repository, previous) => {
+    const model = previous ?? new ZarevMissionAbroadViewModel(settings.arguments as MissionWrapper);
+    const locale = context.watch(LocaleViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    return model;
+  },
+);
+
+const tripsContactUsPageBuilder = modelPage(TripsContactUsViewModel, 'Embassy', (settings) => (context, repository, previous) => {
+  const model = previous ?? new TripsContactUsViewModel();
+  const locale = context.watch(LocaleViewModel);
+  const countries = context.watch(CountriesViewModel);
+  model.registerDataService(repository);
+  model.registerLocaleVM(locale);
+  model.registerCountriesVM(countries);
+  model.countryId = settings.arguments as string;
+  return model;
+});
+
+const tripDetailsPageBuilder = placeholder('Trip details');
+
+/** The named routes, matched exactly. */
+export const routeTable: RouteTable = {
+  atttestationsPage: placeholder('Attestations'),
+  atttestationsInfoPage: placeholder('Attestation information'),
+  aboutPage: placeholder('About'),
+  faqPage: placeholder('FAQ'),
+  settingsPage: placeholder('Settings'),
+  myProfilePage: placeholder('My profile'),
+  '/TripsSelectCountryPage': tripsSelectCountryPageBuilder,
+  visaDetailsPage: placeholder('Visa details'),
+  zarevMissionsAbroadPage: placeholder('Missions abroad'),
+  tollFreeCallPage: tollFreeCallPageBuilder,
+  getHelpPage: getHelpPageBuilder,
+  '/Feedback': feedbackPageBuilder,
+  '/TermsAndConditions': placeholder('Terms and conditions'),
+  '/ForeignMissionInZarevPage': embassyPageBuilder,
+  foreignMissionsInZarev: foreignMissionsInZarevPageBuilder,
+  '/attestations/documents': placeholder('Documents'),
+  '/attestations/commercialDocuments': placeholder('Commercial documents'),
+  '/ZarevMissionAbroadDetailsPage': zarevMissionAbroadDetailsPageBuilder,
+  '/trips/details': tripDetailsPageBuilder,
+  '/travelAdvices': placeholder('Travel advices'),
+  '/Trips/ContactUsPage': tripsContactUsPageBuilder,
+};
+
+/** The one route outside the table: the trip form, a full-screen dialog when a trip is edited. */
+export const generateRoute: RouteGenerator = (settings) => {
+  if (settings.name !== '/TripFormPage') return null;
+  const argument = settings.arguments;
+  if (!(argument instanceof Country) && !(argument instanceof Trip)) return null;
+  return pageRoute({
+    builder: () => tripFormPageBuilder(settings),
+    settings,
+    fullscreenDialog: argument instanceof Trip,
+  });
+};
