@@ -4,7 +4,10 @@ import { Box, CircularProgress } from '@mui/material';
 const spinnerSize = 40;
 const strokePx = 4;
 
-/** The request overlay: covers its whole stack in translucent pink and spins in the brand colour. */
+/**
+ * The request overlay: covers its whole stack in translucent pink, spins in the brand colour and
+ * lets nothing below it be touched. Insert it as an overlay layer of the navigator.
+ */
 export function ProgressIndicatorWithBackground() {
   return (
     <Box
@@ -16,6 +19,8 @@ export function ProgressIndicatorWithBackground() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        // Takes every touch even inside a touch-transparent overlay layer.
+        pointerEvents: 'auto',
       }}
     >
       <CircularProgress color="secondary" size={spinnerSize} thickness={(strokePx * 44) / spinnerSize} />
