@@ -23,7 +23,7 @@ export function CountryListItem({ iso, countryEn, countryAr, onTap }: CountryLis
   useLayoutEffect(() => {
     const box = nameBox.current;
     if (box) setOverflows(box.scrollHeight > box.clientHeight + 1);
-  });
+  }, [name, theme, pp]); // the text, its style or the screen changed
   // Text beyond two lines is cut and the end of the second line fades out.
   const fade = overflows
     ? `linear-gradient(#000, #000) top / 100% 50% no-repeat, linear-gradient(to ${rtl ? 'left' : 'right'}, #000 calc(100% - 3em), transparent) bottom / 100% 50% no-repeat`
