@@ -210,6 +210,7 @@ const RouteView = memo(function RouteView({
         style={style}
         inert={!isCurrent}
         data-route-name={route.settings.name ?? undefined}
+        data-route-kind={route.kind}
       >
         {barrier ? (
           <>
