@@ -387,6 +387,18 @@ export const routeTable: RouteTable = {
   '/Trips/ContactUsPage': tripsContactUsPageBuilder,
 };
 
+// The browser tests' build adds a page of shared controls; other builds drop it.
+if (import.meta.env.VITE_TEST_HOOKS === 'true') {
+  const ControlsGalleryPage = lazy(() =>
+    import('./test_pages/controls_gallery_page').then((m) => ({ default: m.ControlsGalleryPage })),
+  );
+  (routeTable as Record<string, (settings: RouteSettings) => ReactNode>)['__controls'] = () => (
+    <Suspense fallback={null}>
+      <ControlsGalleryPage />
+    </Suspense>
+  );
+}
+
 /** The one route outside the table: the trip form, a full-screen dialog when a trip is edited. */
 export const generateRoute: RouteGenerator = (settings) => {
   if (settings.name !== '/TripFormPage') return null;
