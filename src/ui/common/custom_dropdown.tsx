@@ -1,0 +1,467 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { ButtonBase } from '@mui/material';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useNavigator, useRoute, useRoutePhase } from '../../platform/navigator/navigator';
+import { popupRoute, type Route } from '../../platform/navigator/route';
+import { useSafeAreaInsets, useScreenSize } from '../../platform/screen_metrics';
+import type { TextStyle } from '../../styles';
+
+/** One entry of a dropdown: its value and the view that shows it. */
+export interface DropdownMenuItem<T> {
+  readonly value: T;
+  readonly child: ReactNode;
+}
+
+const rowHeight = 48;
+const listPadding = 8;
+const transitionMs = 300;
+const underlineColor = '#BDBDBD';
+
+/** Values compare by their own `equals` where they have one (records), else by identity. */
+function valuesEqual(a: unknown, b: unknown): boolean {
+  if (typeof a === 'object' && a !== null && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(other: unknown): boolean }).equals(b);
+  }
+  return Object.is(a, b);
+}
+
+function cssOf(style: TextStyle): CSSProperties {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    color: style.color,
+    lineHeight: style.lineHeight ?? 'normal',
+    letterSpacing: style.letterSpacing,
+  };
+}
+
+function isRtl(theme: Theme): boolean {
+  return theme.direction === 'rtl';
+}
+
+function menuLabels(theme: Theme): { dismiss: string; popupMenu: string } {
+  return isRtl(theme) ? { dismiss: 'رفض', popupMenu: 'قائمة منبثقة' } : { dismiss: 'Dismiss', popupMenu: 'Popup menu' };
+}
+
+const HideUnderlineContext = createContext(false);
+
+/** Hides the underline of the dropdown buttons inside it. */
+export function DropdownButtonHideUnderline({ children }: { children: ReactNode }) {
+  return <HideUnderlineContext value={true}>{children}</HideUnderlineContext>;
+}
+
+/** An entry's view: at least a row high, at the start side, centred vertically. */
+function ItemBox({ dense, children }: { dense: boolean; children: ReactNode }) {
+  return (
+    <div style={{ minHeight: dense ? undefined : rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      {children}
+    </div>
+  );
+}
+
+export interface CustomDropdownButtonProps<T> {
+  /** The entries, in menu order. */
+  items?: readonly DropdownMenuItem<T>[] | null;
+  /** The value whose entry the button shows. */
+  value?: T | null;
+  /** Shown when no entry matches `value`, and always while the button is disabled. */
+  hint?: ReactNode;
+  /** Called with the value of the picked entry, also when it is the one already shown. */
+  onChanged?: ((value: T) => void) | null;
+  /** The menu's shadow depth. */
+  elevation?: number;
+  /** Text style of the button and the menu; none means the theme's `subhead`. */
+  style?: TextStyle | null;
+  iconSize?: number;
+  /** Fixes the height to the larger of the style's font size and the icon size (at least 24). */
+  isDense?: boolean;
+  /** The shown entry takes all the width the arrow leaves. */
+  isExpanded?: boolean;
+}
+
+export interface DropdownButtonBaseProps<T> extends CustomDropdownButtonProps<T> {
+  /** Space left and right of each menu row. */
+  menuRowPadding: number;
+  /** The menu takes exactly the button's width and position; the button is padded 16 / 4. */
+  alignedDropdown?: boolean;
+}
+
+/** The app's dropdown button: rows of its menu are padded 20 at their sides. */
+export function CustomDropdownButton<T>(props: CustomDropdownButtonProps<T>) {
+  return <DropdownButtonBase {...props} menuRowPadding={20} />;
+}
+
+interface ButtonRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** What a menu route completes with when the user picked an entry. */
+interface DropdownRouteResult<T> {
+  readonly value: T;
+}
+
+interface DropdownRouteSpec<T> {
+  readonly items: readonly DropdownMenuItem<T>[];
+  readonly buttonRect: ButtonRect;
+  readonly rowPadding: number;
+  readonly selectedIndex: number;
+  readonly elevation: number;
+  readonly theme: Theme;
+  readonly style: TextStyle;
+}
+
+/** The menu's pop-up route: a transparent dismissible barrier; the menu runs its own transitions. */
+function dropdownRoute<T>(spec: DropdownRouteSpec<T>): Route<DropdownRouteResult<T>> {
+  const labels = menuLabels(spec.theme);
+  return popupRoute<DropdownRouteResult<T>>({
+    builder: () => <DropdownMenu spec={spec} />,
+    barrier: { color: 'transparent', dismissible: true, label: labels.dismiss },
+    transition: 'none',
+    transitionDuration: transitionMs,
+    label: labels.popupMenu,
+  });
+}
+
+/**
+ * The dropdown button with its menu. The menu is a pop-up route that opens with the selected row
+ * laid over the button; a change of the screen's metrics closes it at once without a pick.
+ */
+export function DropdownButtonBase<T>({
+  items,
+  value,
+  hint,
+  onChanged,
+  elevation = 8,
+  style,
+  iconSize = 24,
+  isDense = false,
+  isExpanded = false,
+  menuRowPadding,
+  alignedDropdown = false,
+}: DropdownButtonBaseProps<T>) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const hideUnderline = useContext(HideUnderlineContext);
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const root = useRef<HTMLDivElement>(null);
+  const openMenu = useRef<Route<DropdownRouteResult<T>> | null>(null);
+  const mounted = useRef(false);
+  const latestOnChanged = useRef(onChanged);
+  useLayoutEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
+
+  const enabled = !!items && items.length > 0 && !!onChanged;
+  let selectedIndex: number | null = null;
+  if (enabled) {
+    const at = items.findIndex((item) => valuesEqual(item.value, value));
+    selectedIndex = at >= 0 ? at : null;
+  }
+
+  // Removes the open menu without its closing animation and without a result.
+  const removeOpenMenu = useRef(() => {
+    const route = openMenu.current;
+    openMenu.current = null;
+    if (route) navigator.removeRoute(route);
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const remove = removeOpenMenu.current;
+    return () => {
+      mounted.current = false;
+      remove();
+    };
+  }, []);
+
+  const metrics = useRef({ screen, insets });
+  useEffect(() => {
+    if (metrics.current.screen === screen && metrics.current.insets === insets) return;
+    metrics.current = { screen, insets };
+    removeOpenMenu.current();
+  }, [screen, insets]);
+
+  const textStyle = style ?? theme.vorn.textTheme.subhead!;
+  const dark = theme.palette.mode === 'dark';
+  const arrowColor = enabled
+    ? dark ? 'rgba(255, 255, 255, 0.7)' : '#616161'
+    : dark ? 'rgba(255, 255, 255, 0.1)' : '#BDBDBD';
+
+  const entries: ReactNode[] = enabled
+    ? items.map((item, at) => (
+        <ItemBox key={at} dense={isDense}>
+          {item.child}
+        </ItemBox>
+      ))
+    : [];
+  let hintIndex: number | null = null;
+  if (hint !== undefined && hint !== null) {
+    hintIndex = entries.length;
+    entries.push(
+      <div key="hint" style={{ color: theme.palette.text.secondary, pointerEvents: 'none' }}>
+        {enabled ? hint : <ItemBox dense={isDense}>{hint}</ItemBox>}
+      </div>,
+    );
+  }
+  const shownIndex = enabled && selectedIndex !== null ? selectedIndex : hintIndex;
+
+  const open = () => {
+    const box = root.current;
+    if (!enabled || !box || openMenu.current) return;
+    const rect = box.getBoundingClientRect();
+    const rtl = isRtl(theme);
+    const start = alignedDropdown ? 0 : 16;
+    const end = alignedDropdown ? 0 : 24;
+    const spec: DropdownRouteSpec<T> = {
+      items,
+      buttonRect: {
+        left: rect.left - (rtl ? end : start),
+        right: rect.right + (rtl ? start : end),
+        top: rect.top,
+        bottom: rect.bottom,
+      },
+      rowPadding: menuRowPadding,
+      selectedIndex: selectedIndex ?? 0,
+      elevation,
+      theme,
+      style: textStyle,
+    };
+    const route = dropdownRoute(spec);
+    openMenu.current = route;
+    void navigator.push(route).then((result) => {
+      if (openMenu.current === route) openMenu.current = null;
+      if (!mounted.current || result === undefined) return;
+      latestOnChanged.current?.(result.value);
+    });
+  };
+
+  const content =
+    entries.length === 0 ? (
+      <div />
+    ) : (
+      <div style={{ display: 'grid', alignItems: 'center', justifyItems: 'start' }}>
+        {entries.map((entry, at) => (
+          <div
+            key={at}
+            style={{ gridArea: '1 / 1', visibility: at === shownIndex ? 'visible' : 'hidden' }}
+            aria-hidden={at === shownIndex ? undefined : true}
+          >
+            {entry}
+          </div>
+        ))}
+      </div>
+    );
+  const denseHeight = Math.max(textStyle.fontSize ?? 0, Math.max(iconSize, 24));
+
+  return (
+    <div
+      ref={root}
+      role="button"
+      aria-disabled={enabled ? undefined : true}
+      onClick={enabled ? open : undefined}
+      style={{
+        ...cssOf(textStyle),
+        position: 'relative',
+        display: isExpanded ? 'block' : 'inline-block',
+        cursor: enabled ? 'pointer' : 'default',
+        userSelect: 'none',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          height: isDense ? denseHeight : undefined,
+          paddingInlineStart: alignedDropdown ? 16 : 0,
+          paddingInlineEnd: alignedDropdown ? 4 : 0,
+        }}
+      >
+        <div style={isExpanded ? { flex: '1 1 auto', minWidth: 0 } : undefined}>{content}</div>
+        <ArrowDropDown data-testid="dropdown-arrow" style={{ fontSize: iconSize, width: iconSize, height: iconSize, color: arrowColor, flex: 'none' }} />
+      </div>
+      {hideUnderline ? null : (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: isDense ? 0 : 8,
+            height: 1,
+            borderBottom: `0.5px solid ${underlineColor}`,
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function clamp(x: number, low: number, high: number): number {
+  return Math.min(Math.max(x, low), high);
+}
+
+/** A fraction of the menu's transition as a CSS time. */
+function partOfTransition(fraction: number): string {
+  return `${Math.round(fraction * transitionMs)}ms`;
+}
+
+interface MenuGeometry {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** Where the list starts scrolled on its first layout. */
+  readonly initialScrollOffset: number;
+}
+
+/** Places the menu so that the selected row lies over the button, within the screen's margins. */
+function menuGeometry(spec: DropdownRouteSpec<unknown>, screenWidth: number, screenHeight: number): MenuGeometry {
+  const r = spec.buttonRect;
+  const n = spec.items.length;
+  const maxMenuHeight = screenHeight - 2 * rowHeight;
+  const buttonTop = r.top;
+  const buttonBottom = Math.min(r.bottom, screenHeight);
+  const topLimit = Math.min(rowHeight, buttonTop);
+  const bottomLimit = Math.max(screenHeight - rowHeight, buttonBottom);
+  const selectedItemOffset = spec.selectedIndex * rowHeight + listPadding;
+  let menuTop = buttonTop - selectedItemOffset - (rowHeight - (r.bottom - r.top)) / 2;
+  const preferredMenuHeight = n * rowHeight + 2 * listPadding;
+  const menuHeight = Math.min(maxMenuHeight, preferredMenuHeight);
+  let menuBottom = menuTop + menuHeight;
+  if (menuTop < topLimit) menuTop = Math.min(buttonTop, topLimit);
+  if (menuBottom > bottomLimit) {
+    menuBottom = Math.max(buttonBottom, bottomLimit);
+    menuTop = menuBottom - menuHeight;
+  }
+  const initialScrollOffset =
+    preferredMenuHeight > maxMenuHeight ? Math.max(0, selectedItemOffset - (buttonTop - menuTop)) : 0;
+
+  const width = Math.min(screenWidth, r.right - r.left);
+  const left = isRtl(spec.theme) ? clamp(r.right, 0, screenWidth) - width : clamp(r.left, 0, Math.max(0, screenWidth - width));
+  const height = clamp(menuHeight, 0, Math.max(0, maxMenuHeight));
+  return { left, top: menuTop, width, height, initialScrollOffset };
+}
+
+/** The menu: fades in, grows its background out of the selected row, then shows the rows one by one. */
+function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
+  const navigator = useNavigator();
+  const route = useRoute<DropdownRouteResult<T>>();
+  const phase = useRoutePhase();
+  const screen = useScreenSize();
+  const list = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+
+  const geometry = menuGeometry(spec as DropdownRouteSpec<unknown>, screen.width, screen.height);
+  // The first layout decides where the list starts; later layouts keep its scroll position.
+  const firstScrollOffset = useRef(geometry.initialScrollOffset);
+
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = firstScrollOffset.current;
+    // The closed state is painted first, so the browser runs the opening transitions.
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const closing = phase === 'exiting';
+  const t = partOfTransition;
+  const n = spec.items.length;
+  const m = geometry.height;
+  const top0 = Math.min(Math.max(spec.selectedIndex * rowHeight + listPadding, 0), Math.max(0, m - rowHeight));
+  const bottom0 = Math.min(Math.max(top0 + rowHeight, rowHeight), Math.max(rowHeight, m));
+  const grown = shown;
+  const unit = 0.5 / (n + 1.5);
+
+  const pick = (value: T) => {
+    if (navigator.currentRoute === route) navigator.pop({ value });
+  };
+
+  return (
+    <ThemeProvider theme={spec.theme}>
+      <div
+        data-testid="dropdown-menu"
+        style={{
+          position: 'absolute',
+          left: geometry.left,
+          top: geometry.top,
+          width: geometry.width,
+          height: geometry.height,
+          opacity: shown && !closing ? 1 : 0,
+          transition: `opacity ${t(0.25)} linear`,
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: grown ? 0 : top0,
+            height: grown ? m : bottom0 - top0,
+            borderRadius: 2,
+            background: spec.theme.palette.background.paper,
+            boxShadow: spec.theme.shadows[Math.min(Math.max(spec.elevation, 0), 24)],
+            transition: closing ? 'none' : `top ${t(0.25)} linear ${t(0.25)}, height ${t(0.25)} linear ${t(0.25)}`,
+          }}
+        />
+        <div
+          ref={list}
+          role="menu"
+          style={{
+            ...cssOf(spec.style),
+            position: 'relative',
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: `${listPadding}px 0`,
+            overflowY: 'auto',
+            overscrollBehavior: 'none',
+          }}
+        >
+          {spec.items.map((item, at) => {
+            const a = Math.min(1, 0.5 + (at + 1) * unit);
+            const b = Math.min(1, a + 1.5 * unit);
+            const selected = at === spec.selectedIndex;
+            return (
+              <ButtonBase
+                key={at}
+                role="menuitem"
+                onClick={() => pick(item.value)}
+                style={{
+                  opacity: selected || shown ? 1 : 0,
+                  transition: selected ? 'none' : `opacity ${t(b - a)} linear ${t(a)}`,
+                }}
+                sx={{
+                  display: 'flex',
+                  width: '100%',
+                  height: `${rowHeight}px`,
+                  justifyContent: 'flex-start',
+                  paddingLeft: `${spec.rowPadding}px`,
+                  paddingRight: `${spec.rowPadding}px`,
+                  font: 'inherit',
+                  color: 'inherit',
+                  textAlign: 'start',
+                }}
+              >
+                <ItemBox dense={false}>{item.child}</ItemBox>
+              </ButtonBase>
+            );
+          })}
+        </div>
+      </div>
+    </ThemeProvider>
+  );
+}
