@@ -1,0 +1,33 @@
+import { useTheme } from '@mui/material/styles';
+import type { Country } from '../../model/country';
+import { DropdownButtonBase, type DropdownMenuItem } from './custom_dropdown';
+
+export interface InvisibleCountryDropdownProps {
+  /** The countries to offer; read, never reordered. */
+  countries: readonly Country[];
+  onChanged: (country: Country) => void;
+}
+
+/** Plain comparison by UTF-16 code units, without any language's collation. */
+function byCodeUnits(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/**
+ * A country picker that cannot be seen: a transparent dropdown button whose menu lists the countries
+ * by their names in the interface language. Its owner lays a label over it that lets taps through.
+ */
+export function InvisibleCountryDropdown({ countries, onChanged }: InvisibleCountryDropdownProps) {
+  const theme = useTheme();
+  const isArabic = theme.direction === 'rtl';
+  const nameOf = (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
+  const items: DropdownMenuItem<Country>[] = countries
+    .toSorted((a, b) => byCodeUnits(nameOf(a), nameOf(b)))
+    .map((country) => ({ value: country, child: <span>{nameOf(country)}</span> }));
+  return (
+    <div style={{ paddingInlineEnd: 8, opacity: 0 }}>
+      <DropdownButtonBase<Country> items={items} onChanged={onChanged} menuRowPadding={16} alignedDropdown />
+    </div>
+  );
+}
