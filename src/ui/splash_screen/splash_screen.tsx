@@ -1,0 +1,362 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { Locale } from '../../platform/locale';
+import { useAppLocalizations } from '../../platform/localizations_binding';
+import { ModelScope, useModel } from '../../platform/model_scope';
+import { useNavigator } from '../../platform/navigator/navigator';
+import { fadeRoute } from '../../platform/navigator/route';
+import { setStatusBarForeground } from '../../platform/status_bar';
+import { SvgIcon } from '../../platform/svg_icon';
+import { DataService } from '../../providers/data_service';
+import { LoadingDataState } from '../../providers/loading_data_state';
+import { LocaleViewModel } from '../../providers/locale_view_model';
+import { ProxyProvider, type ProxyContext } from '../../providers/proxy_provider';
+import { arabicTextTheme, defaultTextTheme, VornColors } from '../../styles';
+import { VornButton } from '../common/vorn_button';
+import { usePp } from '../common/pp';
+import { HomePageWithProvider } from '../home_page/home_page';
+import { SplashScreenState } from './splash_screen_state';
+import { SplashScreenViewModel } from './splash_screen_view_model';
+import { openStorePage } from './store_page';
+
+/** The fade from the start screen to the home page (ms). */
+export const homePageFadeDuration = 600;
+
+function deriveSplashScreenViewModel(
+  _: ProxyContext,
+  localeVM: LocaleViewModel,
+  previous: SplashScreenViewModel | null,
+): SplashScreenViewModel {
+  const model = previous ?? new SplashScreenViewModel();
+  model.registerLocaleVM(localeVM);
+  return model;
+}
+
+function provideSplashScreenViewModel(model: SplashScreenViewModel, child: ReactNode) {
+  return (
+    <ModelScope type={SplashScreenViewModel} create={() => model}>
+      {child}
+    </ModelScope>
+  );
+}
+
+/** The start screen with its model, derived from the language model. */
+export function SplashScreenWithProvider() {
+  useEffect(() => {
+    void setStatusBarForeground('white');
+  });
+  return (
+    <ProxyProvider
+      source={LocaleViewModel}
+      builder={deriveSplashScreenViewModel}
+      providerBuilder={provideSplashScreenViewModel}
+    >
+      <SplashScreen />
+    </ProxyProvider>
+  );
+}
+
+function useNotifier(notifier: SplashScreenState): void {
+  useSyncExternalStore(
+    useMemo(
+      () => (onChange: () => void) => {
+        notifier.addListener(onChange);
+        return () => notifier.removeListener(onChange);
+      },
+      [notifier],
+    ),
+    () => (notifier.navigated ? 4 : 0) + (notifier.statusVisible ? 2 : 0) + (notifier.dataReady ? 1 : 0),
+  );
+}
+
+/**
+ * The first screen: logo, the ministry's name in both languages and the status area (language
+ * choice, loading, error with retry, mandatory update); leaves for the home page with a fade.
+ */
+export function SplashScreen() {
+  const model = useModel(SplashScreenViewModel);
+  const repository = useModel(DataService);
+  const navigator = useNavigator();
+  const pp = usePp();
+  const [state] = useState(
+    () =>
+      new SplashScreenState(model, () => {
+        navigator.pushReplacementRoute(
+          fadeRoute({ page: <HomePageWithProvider />, transitionDuration: homePageFadeDuration }),
+        );
+      }),
+  );
+  useNotifier(state);
+  useEffect(() => {
+    state.attach(repository);
+    return () => state.detach();
+  }, [state, repository]);
+
+  const loadingDataState = repository.loadingDataState;
+  return (
+    <Box
+      component="main"
+      data-testid="splash-screen"
+      sx={{
+        height: '100%',
+        bgcolor: 'primary.main',
+        boxSizing: 'border-box',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        overflow: 'hidden',
+      }}
+    >
+      <SvgIcon src="assets/splash_logo.svg" height={pp(186)} />
+      <Box sx={{ height: `${pp(70)}px`, flex: 'none' }} />
+      <SplashScreenArabicHeader />
+      <Box sx={{ height: `${pp(40)}px`, flex: 'none' }} />
+      <SplashScreenEnglishHeader />
+      <Box sx={{ width: '100%', flex: 'none' }}>
+        <StatusArea state={state} model={model} loadingDataState={loadingDataState} onRetry={() => repository.refresh()} />
+      </Box>
+    </Box>
+  );
+}
+
+function StatusArea({
+  state,
+  model,
+  loadingDataState,
+  onRetry,
+}: {
+  state: SplashScreenState;
+  model: SplashScreenViewModel;
+  loadingDataState: LoadingDataState;
+  onRetry: () => void;
+}) {
+  switch (state.statusOf(loadingDataState)) {
+    case 'languageButtons':
+      return <SplashScreenLanguageButtons model={model} onLanguageChosen={state.languageChosenHandler(loadingDataState)} />;
+    case 'loading':
+      return <LoadingView />;
+    case 'error':
+      return <ErrorView onRetry={onRetry} />;
+    case 'updateRequired':
+      return <MandatoryUpdateView />;
+    case 'empty':
+      return <EmptyBox />;
+  }
+}
+
+/** Each language offered in its own language, whatever the interface's. */
+const languageChoices = [
+  { code: 'ar', label: 'العربية' },
+  { code: 'en', label: 'English version' },
+] as const;
+
+function SplashScreenLanguageButtons({
+  model,
+  onLanguageChosen,
+}: {
+  model: SplashScreenViewModel;
+  onLanguageChosen: () => void;
+}) {
+  const pp = usePp();
+  const onPressed = (languageCode: string) => {
+    model.setLocale(new Locale(languageCode));
+    onLanguageChosen();
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {languageChoices.map(({ code, label }, at) => (
+        <Box key={code} lang={code} dir={code === 'ar' ? 'rtl' : 'ltr'} sx={{ paddingTop: `${pp(at === 0 ? 48 : 20)}px` }}>
+          <VornButton
+            text={label}
+            horizontalPadding={20}
+            color={VornColors.white}
+            textColor={VornColors.brand}
+            onPressed={() => onPressed(code)}
+          />
+        </Box>
+      ))}
+      <Box sx={{ height: `${pp(30)}px` }} />
+    </Box>
+  );
+}
+
+/** One line, shrunk as a whole to fit its box, never enlarged. */
+function FittedLine({ children }: { children: ReactNode }) {
+  const room = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = room.current;
+    const text = line.current;
+    if (!box || !text) return;
+    const fit = () => {
+      const available = box.clientWidth;
+      const natural = text.offsetWidth;
+      setScale(available > 0 && natural > available ? available / natural : 1);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box ref={room} sx={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
+      <Box
+        component="span"
+        ref={line}
+        sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function SplashScreenArabicHeader() {
+  return (
+    <Box
+      component="h1"
+      lang="ar"
+      dir="rtl"
+      sx={{
+        margin: 0,
+        width: 'calc(100% - 40px)',
+        flex: 'none',
+        fontFamily: arabicTextTheme.display1?.fontFamily,
+        fontWeight: arabicTextTheme.display1?.fontWeight,
+        fontSize: '36px',
+        lineHeight: 1.2,
+        color: VornColors.white,
+      }}
+    >
+      <FittedLine>وزارة الشؤون الخارجية</FittedLine>
+    </Box>
+  );
+}
+
+function SplashScreenEnglishHeader() {
+  return (
+    <Box
+      component="p"
+      lang="en"
+      dir="ltr"
+      sx={{
+        margin: 0,
+        flex: 'none',
+        textAlign: 'center',
+        fontFamily: defaultTextTheme.display1?.fontFamily,
+        fontWeight: defaultTextTheme.display1?.fontWeight,
+        fontSize: '28px',
+        lineHeight: 1,
+        color: VornColors.white,
+      }}
+    >
+      Ministry of
+      <br />
+      Foreign Affairs
+    </Box>
+  );
+}
+
+function useStatusTextStyle() {
+  const theme = useTheme();
+  const body = theme.vorn.textTheme.body1;
+  return { fontFamily: body?.fontFamily, fontSize: `${body?.fontSize ?? 16}px`, lineHeight: body?.lineHeight ?? 'normal' };
+}
+
+function LoadingView() {
+  const pp = usePp();
+  const l10n = useAppLocalizations();
+  const text = useStatusTextStyle();
+  return (
+    <Box
+      role="status"
+      sx={{ height: `${pp(200)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress
+        thickness={4}
+        enableTrackSlot
+        aria-label={l10n.loadingData}
+        sx={{ color: 'primary.main', '& .MuiCircularProgress-track': { stroke: VornColors.white, opacity: 1 } }}
+      />
+      <Box sx={{ height: '16px' }} />
+      <Box component="p" sx={{ ...text, margin: 0, color: VornColors.white, textAlign: 'center' }}>
+        {l10n.loadingData}
+      </Box>
+    </Box>
+  );
+}
+
+/** The layout shared by the error and the update views: two amber texts, then an amber button. */
+function AmberNotice({
+  title,
+  explanation,
+  buttonText,
+  onPressed,
+}: {
+  title: string;
+  explanation: string;
+  buttonText: string;
+  onPressed: () => void;
+}) {
+  const pp = usePp();
+  const text = useStatusTextStyle();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: `${pp(200)}px`,
+        boxSizing: 'border-box',
+        padding: '0 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <Box sx={{ textAlign: 'center', color: VornColors.amber }}>
+        <Box component="p" sx={{ ...text, margin: 0, fontWeight: 600 }}>
+          {title}
+        </Box>
+        <Box component="p" sx={{ ...text, margin: 0 }}>
+          {explanation}
+        </Box>
+      </Box>
+      <VornButton text={buttonText} color={VornColors.amber} textColor={VornColors.brand} onPressed={onPressed} />
+    </Box>
+  );
+}
+
+function ErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <AmberNotice
+      title={l10n.failedToLoadData}
+      explanation={l10n.failedToLoadDataExplanation}
+      buttonText={l10n.tryAgain}
+      onPressed={onRetry}
+    />
+  );
+}
+
+function MandatoryUpdateView() {
+  const l10n = useAppLocalizations();
+  return (
+    <AmberNotice
+      title={l10n.updateAvailable}
+      explanation={l10n.updateAvailableExplanation}
+      buttonText={l10n.updateApp}
+      onPressed={() => openStorePage()}
+    />
+  );
+}
+
+function EmptyBox() {
+  const pp = usePp();
+  return <Box sx={{ height: `${pp(200)}px` }} />;
+}
