@@ -4,6 +4,18 @@ import { useTheme } from '@mui/material/styles';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
 import { usePp } from './pp';
 
+/** The number of lines the text of `box` is laid out in (clipped lines included). */
+function lineCountOf(box: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(box);
+  if (typeof range.getClientRects !== 'function') return 0;
+  const tops = new Set<number>();
+  for (const rect of Array.from(range.getClientRects())) {
+    if (rect.height > 0) tops.add(Math.round(rect.top));
+  }
+  return tops.size;
+}
+
 export interface CountryListItemProps {
   /** The two-letter country code. */
   iso: string;
@@ -22,9 +34,10 @@ export function CountryListItem({ iso, countryEn, countryAr, onTap }: CountryLis
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const box = nameBox.current;
-    if (box) setOverflows(box.scrollHeight > box.clientHeight + 1);
+    if (box) setOverflows(lineCountOf(box) > 2);
   }, [name, theme, pp]); // the text, its style or the screen changed
-  // Text beyond two lines is cut and the end of the second line fades out.
+  // Text beyond two lines is cut and the end of the second line fades out; a name that fits is not
+  // clipped at all (the Arabic line height is below the glyphs' height).
   const fade = overflows
     ? `linear-gradient(#000, #000) top / 100% 50% no-repeat, linear-gradient(to ${rtl ? 'left' : 'right'}, #000 calc(100% - 3em), transparent) bottom / 100% 50% no-repeat`
     : undefined;
@@ -50,8 +63,8 @@ export function CountryListItem({ iso, countryEn, countryAr, onTap }: CountryLis
           fontSize: 20,
           flex: '0 1 auto',
           minWidth: 0,
-          maxHeight: '2lh',
-          overflow: 'hidden',
+          maxHeight: overflows ? '2lh' : undefined,
+          overflow: overflows ? 'hidden' : undefined,
           overflowWrap: 'break-word',
           mask: fade,
           WebkitMask: fade,
