@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { useSafeAreaInsets } from '../../platform/screen_metrics';
 import { SvgIcon } from '../../platform/svg_icon';
@@ -105,3 +106,23 @@ export function VornNotification({ message, duration }: VornNotificationProps) {
 
 /** The time of the slide in and of the slide out (ms). */
 VornNotification.animationDuration = 300;
+
+const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === 'true';
+
+/**
+ * In builds made with VITE_TEST_HOOKS=true only: `window.__vornTest.showNotification(message,
+ * durationMs?)` shows a banner on the calling view's navigator, for as long as the view is shown.
+ */
+export function useNotificationTestHook(): void {
+  const navigator = useNavigator();
+  useEffect(() => {
+    if (!testHooksEnabled) return;
+    const show = (message: string, duration?: number) => showNotification(navigator, message, { duration });
+    /* oxlint-disable no-underscore-dangle -- the browser tests' agreed handle */
+    window.__vornTest = { ...window.__vornTest, showNotification: show };
+    return () => {
+      if (window.__vornTest?.showNotification === show) delete window.__vornTest.showNotification;
+    };
+    /* oxlint-enable no-underscore-dangle */
+  }, [navigator]);
+}

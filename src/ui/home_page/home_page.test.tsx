@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope } from '../../platform/model_scope';
+import { Navigator } from '../../platform/navigator/navigator';
 import { ThemeFrame } from '../../platform/theme_frame';
 import { VisasViewModel } from '../visas/visas_view_model';
 import { HomePageWithProvider } from './home_page';
@@ -30,7 +31,7 @@ async function show() {
     <ModelScope type={VisasViewModel} create={() => visas}>
       <LocalizationsScope locale={english}>
         <ThemeFrame isArabic={false}>
-          <HomePageWithProvider />
+          <Navigator home={<HomePageWithProvider />} animate={false} handleSystemBack={false} />
         </ThemeFrame>
       </LocalizationsScope>
     </ModelScope>,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Box } from '@mui/material';
 import { ModelScope, useModel } from '../../platform/model_scope';
+import { useNotificationTestHook } from '../common/vorn_notification';
 import { ContactUsPage } from '../contact_us/contact_us_page';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import { MorePage } from '../more/more_page';
@@ -24,6 +25,7 @@ export function HomePageWithProvider() {
 
 /** The selected tab's page over the bottom bar, with the raised contact-us button above both. */
 function HomePage() {
+  useNotificationTestHook();
   return (
     <Box data-testid="home-page" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
