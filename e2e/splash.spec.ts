@@ -1,0 +1,126 @@
+/* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+// Each test puts its browser's requests into a stand-in scope of its own, so that its switches
+// touch no other test running at the same time.
+let scope = '';
+
+async function setSwitch(request: APIRequestContext, mode: 'ok' | 'fail' | 'delay' | 'mandatory' | 'drop', delayMs?: number) {
+  const reply = await request.post('/__stand_in/switch', { data: { endpoint: 'update', mode, delayMs, scope } });
+  expect(reply.ok()).toBe(true);
+}
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  scope = `splash-${testInfo.testId}`;
+  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__stand_in/reset', { data: { scope } });
+});
+
+const splash = (page: Page) => page.getByTestId('splash-screen');
+const homePage = (page: Page) => page.getByTestId('home-page');
+const barItem = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+const loading = (page: Page) => page.getByText('Loading data...');
+
+async function expectHomeOnDashboard(page: Page) {
+  await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(splash(page)).toHaveCount(0);
+  await expect(barItem(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('tab-page')).toHaveAttribute('aria-label', 'Dashboard');
+}
+
+test.describe('splash screen', () => {
+  test('a first start offers both languages at once, stays while they show, and goes on with the one chosen', async ({ page }) => {
+    await openApp(page);
+    await expect(splash(page)).toBeVisible();
+    const shownAt = Date.now();
+    const arabic = page.getByRole('button', { name: 'العربية' });
+    const english = page.getByRole('button', { name: 'English version' });
+    await expect(arabic).toBeVisible();
+    await expect(english).toBeVisible();
+    expect(Date.now() - shownAt).toBeLessThan(1500);
+    await expect(splash(page)).toContainText('Ministry of');
+    await expect(splash(page)).toContainText('وزارة الشؤون الخارجية');
+
+    // The data gets ready meanwhile; the screen waits for the choice.
+    await page.waitForTimeout(3500);
+    await expect(splash(page)).toBeVisible();
+    await expect(english).toBeVisible();
+
+    await english.click();
+    await expectHomeOnDashboard(page);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('en');
+  });
+
+  test('choosing Arabic stores it and opens the home page in Arabic', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(barItem(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ar');
+  });
+
+  test('with a saved language and slow data, shows loading from 2 s and follows the data to the home page', async ({ page, request }) => {
+    await setSwitch(request, 'delay', 5000);
+    await openApp(page, { locale: 'en' });
+    await expect(splash(page)).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'English version' })).toHaveCount(0);
+    await expect(loading(page)).toBeVisible({ timeout: 2500 });
+    await expect(splash(page)).toBeVisible();
+    await expectHomeOnDashboard(page);
+  });
+
+  test('a failed version check with an empty cache offers "Try again", which loads and goes on', async ({ page, request }) => {
+    await setSwitch(request, 'fail');
+    await openApp(page, { locale: 'en' });
+    await expect(page.getByText('Failed to load data.')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
+
+    await setSwitch(request, 'ok');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(loading(page)).toBeVisible({ timeout: 400 });
+    await expect(page.getByText('Failed to load data.')).toHaveCount(0);
+    await expectHomeOnDashboard(page);
+  });
+
+  test('a mandatory update keeps the user on the screen', async ({ page, request }) => {
+    await setSwitch(request, 'mandatory');
+    await openApp(page, { locale: 'en' });
+    await expect(page.getByText('Update available')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('Update your app for better services.')).toBeVisible();
+    // A browser build has no store page: the button does nothing.
+    await page.getByRole('button', { name: 'Update app' }).click();
+    await page.waitForTimeout(2500);
+    await expect(splash(page)).toBeVisible();
+    await expect(page.getByText('Update available')).toBeVisible();
+    await expect(homePage(page)).toHaveCount(0);
+  });
+
+  test('a second start with the server down reaches the home page from the cache', async ({ page, request }) => {
+    await openApp(page, { locale: 'en' });
+    await expectHomeOnDashboard(page);
+    // Every versioned data set is in the cache before the restart.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const sql = window.__vornTest?.sql as { select(s: string): Promise<{ n: number }[]> } | undefined;
+            return sql ? (await sql.select('SELECT COUNT(*) AS n FROM versions'))[0]!.n : 0;
+          }),
+        { timeout: 10_000 },
+      )
+      .toBe(7);
+
+    await setSwitch(request, 'drop');
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expectHomeOnDashboard(page);
+    await expect(page.getByText('Failed to load data.')).toHaveCount(0);
+  });
+});
