@@ -463,12 +463,12 @@ describe('DataService when a set cannot arrive or a write fails', () => {
     expect(endpointsAsked()).toEqual(['update']);
   });
 
-  // The cache keys missions by country code, so a second "ZV" wrapper cannot be stored: that save
-  // rolls back as a whole, and the set is downloaded again at the next check.
-  describe.each<[string, (contents: { ISO: string }[]) => { ISO: string }[], number | null, boolean]>([
-    ['no wrapper', (contents) => contents.filter((w) => w.ISO !== 'ZV'), null, true],
-    ['two wrappers', (contents) => [...contents, { ...contents.find((w) => w.ISO === 'ZV')! }], 0, false],
-  ])('with missions abroad holding %s for "ZV"', (_, edit, homeIndex, storable) => {
+  // The cache keys missions by country code: of two "ZV" wrappers it keeps the first, the one the
+  // repository takes as the home country's own.
+  describe.each<[string, (contents: { ISO: string }[]) => { ISO: string }[], number | null]>([
+    ['no wrapper', (contents) => contents.filter((w) => w.ISO !== 'ZV'), null],
+    ['two wrappers', (contents) => [...contents, { ...contents.find((w) => w.ISO === 'ZV')! }], 0],
+  ])('with missions abroad holding %s for "ZV"', (_, edit, homeIndex) => {
     let dataDir: string;
     let edited: StandIn;
     beforeAll(async () => {
@@ -485,7 +485,7 @@ describe('DataService when a set cannot arrive or a write fails', () => {
       rmSync(dataDir, { recursive: true, force: true });
     });
 
-    it(`still replaces the list and notifies${storable ? ', and caches it' : ''}`, async () => {
+    it('still replaces the list, notifies and caches it', async () => {
       const h = await start({ origin: edited.url });
       await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, 'ready');
       await waitFor(
@@ -498,8 +498,9 @@ describe('DataService when a set cannot arrive or a write fails', () => {
       expect([h.seen.at(-1)?.missionsBeingSaved, h.repo.hasError]).toEqual([false, false]);
       const version = (await h.local.getVersions()).zarevMissionsVersion;
       const rows = (await h.local.getMissions()).map((w) => w.iso);
-      const inMemory = [edited.versionOf('missions'), h.repo.zarevMissionsAbroad.map((w) => w.iso)];
-      expect([version, rows]).toEqual(storable ? inMemory : [null, []]);
+      const firstPerCode = [...new Set(h.repo.zarevMissionsAbroad.map((w) => w.iso))];
+      expect([version, rows]).toEqual([edited.versionOf('missions'), firstPerCode]);
+      expect((await h.local.getMissionsForCountry('ZV'))?.toMap()).toEqual(h.repo.homeMissionWrapper?.toMap() ?? undefined);
     });
   });
 

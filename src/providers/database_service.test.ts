@@ -24,6 +24,14 @@ const missions = (iso: string) =>
     `{"ISO":"${iso}","CountryEn":"Land ${iso}","MissionsEn":[{"Title":"Embassy in ${iso}","Latitude":"1.5",` +
       `"Members":[{"Title":"Ambassador","Name":"N. N.","Degree":"1"}]}],"MissionsAr":[]}`,
   ));
+/** A wrapper whose map cannot be made: its save fails after the rows before it were inserted. */
+const unwritable = (iso: string): MissionWrapper =>
+  Object.assign(Object.create(MissionWrapper.prototype) as MissionWrapper, {
+    iso,
+    toMap: () => {
+      throw new Error('incomplete wrapper');
+    },
+  });
 const visa = (iso: string) =>
   VisaWrapper.fromJson(parseJsonObject(`{"ISO":"${iso}","IsVisaRequired":"Yes","VisaRulesEn":[{"ForRirives":"On arrival"}],"VisaRulesAr":[]}`));
 const tollFree = (iso: string) =>
@@ -169,7 +177,7 @@ describe('DatabaseService', () => {
   });
 
   it.each([
-    ['missions abroad with two wrappers of one code', (s: DatabaseService) => s.saveMissions([missions('JP'), missions('JP')], 2), 'country_missions'],
+    ['missions abroad with a wrapper that cannot be written', (s: DatabaseService) => s.saveMissions([missions('JP'), unwritable('KR')], 2), 'country_missions'],
     ['trips with an incomplete trip', (s: DatabaseService) => s.saveTrips([trip('7'), new Trip()]), 'trips'],
   ])('a save of %s that fails midway leaves the previous rows and version', async (_, failingSave, table) => {
     const { driver, service } = await setUp();
@@ -179,6 +187,15 @@ describe('DatabaseService', () => {
     await expect(failingSave(service)).rejects.toThrow(/UNIQUE|incomplete/);
     expect(await rowsOf(driver, table)).toEqual(before);
     expect(await service.getVersion('country_missions')).toBe(1);
+  });
+
+  it('keeps the first of two records with one country code, so the save still succeeds', async () => {
+    const { service } = await setUp();
+    const first = missions('JP');
+    await service.saveMissions([first, missions('FR'), missions('JP')], 3);
+    expect((await service.getMissions()).map((m) => m.iso)).toEqual(['JP', 'FR']);
+    expect((await service.getMissionsForCountry('JP'))?.toMap()).toEqual(first.toMap());
+    expect(await service.getVersion('country_missions')).toBe(3);
   });
 
   it('leaves exactly the content of the last of two overlapping saves of one table', async () => {

@@ -144,6 +144,24 @@ export class DatabaseService {
   }
 
   /** Replaces a table of one row per record and writes the set's version, in one transaction. */
+  /**
+   * The rows of a table keyed by country code: the first record of each code. A second record with
+   * the same code would make the whole save fail (the code is the table's key), so it is left out.
+   */
+  private firstPerCode<T extends { iso: string | null }>(records: readonly T[], table: TableName): readonly T[] {
+    const seen = new Set<string>();
+    const kept = records.filter((record) => {
+      if (record.iso === null) return true;
+      if (seen.has(record.iso)) return false;
+      seen.add(record.iso);
+      return true;
+    });
+    if (kept.length < records.length) {
+      console.log(`${records.length - kept.length} record(s) with a repeated country code not cached in ${table}.`);
+    }
+    return kept;
+  }
+
   private async replaceRecords<T>(
     records: readonly T[],
     deleteRows: (tx: SqlSession) => Promise<void>,
@@ -299,7 +317,7 @@ export class DatabaseService {
 
   saveMissions(missions: readonly MissionWrapper[], version: number | null): Promise<void> {
     return this.replaceRecords(
-      missions,
+      this.firstPerCode(missions, 'country_missions'),
       (tx) => this.deleteAllMissions(tx),
       (wrapper, tx) => this.saveMissionsForCountry(wrapper, tx),
       { table: 'country_missions', value: version },
@@ -308,7 +326,7 @@ export class DatabaseService {
 
   saveVisasWrappers(visas: readonly VisaWrapper[], version: number | null): Promise<void> {
     return this.replaceRecords(
-      visas,
+      this.firstPerCode(visas, 'visas_wrappers'),
       (tx) => this.deleteAllVisasWrappers(tx),
       (wrapper, tx) => this.saveVisaWrapper(wrapper, tx),
       { table: 'visas_wrappers', value: version },
@@ -325,7 +343,7 @@ export class DatabaseService {
 
   saveTollFreeCalls(calls: readonly TollFreeCall[], version: number | null): Promise<void> {
     return this.replaceRecords(
-      calls,
+      this.firstPerCode(calls, 'toll_free_calls'),
       (tx) => this.deleteAllTollFreeCalls(tx),
       (call, tx) => this.saveTollFreeCall(call, tx),
       { table: 'toll_free_calls', value: version },
@@ -334,7 +352,7 @@ export class DatabaseService {
 
   saveAccreditedMissionsInZarev(missions: readonly MissionWrapper[], version: number | null): Promise<void> {
     return this.replaceRecords(
-      missions,
+      this.firstPerCode(missions, 'accredited_missions'),
       (tx) => this.deleteAllAccreditedMissionsInZarev(tx),
       (wrapper, tx) => this.saveAccreditedMissionForCountry(wrapper, tx),
       { table: 'accredited_missions', value: version },
