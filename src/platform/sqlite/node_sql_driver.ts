@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { QueuedSqlDriver } from './queued_sql_driver';
 import type { SqlDriver } from './sql_driver';
-import { queryOn, runOn } from './wasm_statements';
+import { finalizePrepared, queryOn, runOn } from './wasm_statements';
 
 let sqlite3: Promise<Sqlite3Static> | null = null;
 
@@ -15,6 +15,7 @@ export async function openMemorySqlDriver(): Promise<SqlDriver> {
     run: async (sql, args) => runOn(db, sql, args),
     query: async (sql, args) => queryOn(db, sql, args),
     close: async () => {
+      finalizePrepared(db);
       db.close();
     },
   });

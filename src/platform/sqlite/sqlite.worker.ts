@@ -4,7 +4,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow } from './sql_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
-import { queryOn, runOn } from './wasm_statements';
+import { finalizePrepared, queryOn, runOn } from './wasm_statements';
 
 type Reply = { changes?: number; rows?: SqlRow[] };
 
@@ -49,6 +49,7 @@ function handle(request: WorkerRequest): Reply | Promise<Reply> {
     case 'query':
       return { rows: queryOn(openDatabase(), request.sql, request.args) };
     case 'close':
+      if (database) finalizePrepared(database);
       database?.close();
       database = null;
       opening = null;

@@ -1,4 +1,4 @@
-import type { Database, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './sql_driver';
 
 function fromWasm(value: WasmValue): SqlValue {
@@ -15,10 +15,52 @@ function bindOf(args: readonly SqlValue[]): SqlValue[] | undefined {
   return args.length === 0 ? undefined : [...args];
 }
 
+// Statements run again and again (one insert per row of a save) are prepared once per database.
+const preparedLimit = 32;
+const prepared = new WeakMap<Database, Map<string, PreparedStatement>>();
+
+function preparedOn(db: Database, sql: string): PreparedStatement {
+  let cache = prepared.get(db);
+  if (!cache) {
+    cache = new Map();
+    prepared.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    if (cache.size >= preparedLimit) finalizePrepared(db);
+    statement = db.prepare(sql);
+    prepared.get(db)!.set(sql, statement);
+  }
+  return statement;
+}
+
+/** Finalizes the statements prepared on `db`; call before closing it. */
+export function finalizePrepared(db: Database): void {
+  const cache = prepared.get(db);
+  if (!cache) return;
+  for (const statement of cache.values()) statement.finalize();
+  cache.clear();
+}
+
 /** Runs one statement on an sqlite-wasm database; the number of rows it changed. */
 export function runOn(db: Database, sql: string, args: readonly SqlValue[]): number {
   const bind = bindOf(args);
-  db.exec(bind === undefined ? { sql } : { sql, bind });
+  // Several statements in one text (the schema) cannot be prepared as one.
+  if (sql.includes(';')) {
+    db.exec(bind === undefined ? { sql } : { sql, bind });
+    return Number(db.changes());
+  }
+  const statement = preparedOn(db, sql);
+  try {
+    if (bind !== undefined) statement.bind(bind);
+    statement.step();
+  } finally {
+    try {
+      statement.reset(true);
+    } catch {
+      // A failed step makes the reset report the same failure again; the step's error is the one thrown.
+    }
+  }
   return Number(db.changes());
 }
 
