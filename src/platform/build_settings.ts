@@ -62,4 +62,5 @@ function currentPageOrigin(): string {
 }
 
 /** The settings of this build. */
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as BuildEnv, currentPageOrigin());
+// Outside Vite (plain Node tools) there is no import.meta.env: every setting is then empty.
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as BuildEnv, currentPageOrigin());
