@@ -275,6 +275,16 @@ describe('DataService start-up', () => {
     expect(standIn.requests[1]!.at - tappedAt).toBeGreaterThanOrEqual(495);
     await waitFor(() => h.repo.loadingDataState === LoadingDataState.error, 'error again');
 
+    // Two taps in quick succession: the first check's failure does not end the second one's wait.
+    standIn.clearRequests();
+    h.repo.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    h.repo.refresh();
+    await waitFor(() => standIn.requests.length === 1, 'the first of two checks');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(h.repo.loadingDataState).toBe(LoadingDataState.loading);
+    await waitFor(() => standIn.requests.length === 2 && h.repo.loadingDataState === LoadingDataState.error, 'error after both');
+
     // Back up: the next "Try again" brings everything.
     standIn.setSwitch('update', { mode: 'ok' });
     h.repo.refresh();

@@ -73,7 +73,7 @@ export class DataService extends ChangeNotifier {
   // What could still bring a tracked set: its cache read, the version check, its download.
   private readonly pendingCacheReads = new Set<TrackedSet>();
   private readonly pendingDownloads = new Set<TrackedSet>();
-  private versionCheckPending = false;
+  private versionChecksPending = 0;
 
   constructor(
     readonly networkService: NetworkService,
@@ -81,7 +81,7 @@ export class DataService extends ChangeNotifier {
   ) {
     super();
     this._loadLocalData();
-    this.versionCheckPending = true;
+    this.versionChecksPending += 1;
     fireAndForget(this._updateDataIfRequired());
   }
 
@@ -122,7 +122,7 @@ export class DataService extends ChangeNotifier {
 
   /** Nothing is under way that could still bring a tracked set. */
   private get nothingPending(): boolean {
-    return !this.versionCheckPending && this.pendingCacheReads.size === 0 && this.pendingDownloads.size === 0;
+    return this.versionChecksPending === 0 && this.pendingCacheReads.size === 0 && this.pendingDownloads.size === 0;
   }
 
   get isAllDataNonEmpty(): boolean {
@@ -150,7 +150,7 @@ export class DataService extends ChangeNotifier {
 
   /** "Try again": clears the error flag and repeats the version check 500 ms later. */
   refresh(): void {
-    this.versionCheckPending = true;
+    this.versionChecksPending += 1;
     this.hasError = false;
     setTimeout(() => fireAndForget(this._updateDataIfRequired()), retryDelayMs);
   }
@@ -250,8 +250,8 @@ export class DataService extends ChangeNotifier {
 
   // ---- version check and downloads ----
 
+  /** The version check; its caller has counted it as pending. */
   private async _updateDataIfRequired(): Promise<void> {
-    this.versionCheckPending = true;
     let serverVersions: VersionData;
     try {
       const reply = await this.networkService.getVersions();
@@ -259,7 +259,7 @@ export class DataService extends ChangeNotifier {
       this.updateStatus = reply.updateStatus;
     } catch {
       console.log('Could not fetch version data. Skipping update...');
-      this.versionCheckPending = false;
+      this.versionChecksPending -= 1;
       this.updateStatus = UpdateStatus.none;
       this.hasError = true;
       return;
@@ -269,7 +269,7 @@ export class DataService extends ChangeNotifier {
       cached = await this.localService.getVersions();
     } catch (error) {
       logUnhandledFailure(error);
-      this.settlePending(() => (this.versionCheckPending = false));
+      this.settlePending(() => (this.versionChecksPending -= 1));
       return;
     }
     // Each download is marked pending before the check ends, so readiness never sees a gap.
@@ -289,7 +289,7 @@ export class DataService extends ChangeNotifier {
     if (differs(serverVersions.accreditedMissionsVersion, cached.accreditedMissionsVersion))
       start('accreditedMissions', () => this._requestAccreditedMissionsInZarev());
     start(null, () => this._requestOtherApps());
-    this.settlePending(() => (this.versionCheckPending = false));
+    this.settlePending(() => (this.versionChecksPending -= 1));
   }
 
   private async _requestCountries(): Promise<void> {
