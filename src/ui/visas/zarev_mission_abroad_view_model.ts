@@ -1,12 +1,21 @@
 import { HoldingModel } from '../common/holding_model';
-import type { MissionWrapper } from '../../model/mission_wrapper';
+import { findEmbassy, missionsInLanguage } from '../mission/mission_choice';
+import { MissionWrapper } from '../../model/mission_wrapper';
+import type { Mission } from '../../model/mission';
 import type { DataService } from '../../providers/data_service';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
 
-/** The home country's missions in one country. */
+/**
+ * The page model of the home country's missions in one country: the wrapper the page was opened
+ * with, the mission to show of it in the interface language and the country's name.
+ */
 export class ZarevMissionAbroadViewModel extends HoldingModel {
-  constructor(readonly missionWrapper: MissionWrapper) {
+  /** The route's wrapper; null when the route was pushed with anything else. */
+  readonly missionWrapper: MissionWrapper | null;
+
+  constructor(missionWrapper: MissionWrapper) {
     super();
+    this.missionWrapper = missionWrapper instanceof MissionWrapper ? missionWrapper : null;
   }
 
   registerDataService(dataService: DataService): void {
@@ -15,5 +24,28 @@ export class ZarevMissionAbroadViewModel extends HoldingModel {
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
     this.hold('localeViewModel', localeViewModel);
+  }
+
+  get dataService(): DataService | null {
+    return this.heldAs<DataService>('dataService');
+  }
+
+  get localeVM(): LocaleViewModel | null {
+    return this.heldAs<LocaleViewModel>('localeViewModel');
+  }
+
+  get isArabic(): boolean {
+    return this.localeVM?.isArabic ?? false;
+  }
+
+  get countryName(): string {
+    const wrapper = this.missionWrapper;
+    return (this.isArabic ? wrapper?.countryAr : wrapper?.countryEn) ?? '';
+  }
+
+  /** The first embassy of the list in the interface language, else its first mission, else null. */
+  get chosenMission(): Mission | null {
+    const isArabic = this.isArabic;
+    return findEmbassy(this.missionWrapper, isArabic) ?? missionsInLanguage(this.missionWrapper, isArabic)[0] ?? null;
   }
 }

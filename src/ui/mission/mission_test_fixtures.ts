@@ -1,0 +1,75 @@
+// Small records for the tests of the mission views and models.
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { arabic, english } from '../../platform/locale';
+import { Country } from '../../model/country';
+import { Mission } from '../../model/mission';
+import { MissionMember } from '../../model/mission_member';
+import { MissionWrapper } from '../../model/mission_wrapper';
+import type { CountriesViewModel } from '../../providers/countries_view_model';
+import type { DataService } from '../../providers/data_service';
+import type { LocaleViewModel } from '../../providers/locale_view_model';
+
+export function mission(fields: Partial<Omit<Mission, 'hasLocation' | 'toMap'>> = {}): Mission {
+  return new Mission({
+    title: 'Embassy in Paris',
+    type: 'Embassy',
+    location: null,
+    notes: null,
+    telephoneNumbers: '+33 1 00 00 00',
+    emergencyPhoneNumbers: null,
+    faxNumbers: null,
+    emailAddresses: 'paris@mission.example',
+    address: '1 Rue de la Paix',
+    latitude: '48.8566',
+    longitude: '2.3522',
+    websiteLink: null,
+    members: [],
+    ...fields,
+  });
+}
+
+export function member(title: string, name: string, degreeText: string): MissionMember {
+  return new MissionMember({ title, name, degreeText });
+}
+
+export function wrapper(
+  iso: string,
+  countryEn: string | null,
+  countryAr: string | null,
+  missionsEn: readonly Mission[] = [],
+  missionsAr: readonly Mission[] = [],
+): MissionWrapper {
+  return new MissionWrapper({ iso, countryEn, countryAr, regionNameEn: null, regionNameAr: null, missionsEn, missionsAr });
+}
+
+export function country(id: number, iso: string, countryEn: string, countryAr: string): Country {
+  return new Country({ id, iso, countryEn, countryAr, regionNameEn: null, regionNameAr: null });
+}
+
+/** The repository's observable face as these models read it. */
+export function fakeRepository(fields: Partial<Pick<DataService, 'zarevMissionsAbroad' | 'accreditedMissionsInZarev' | 'countries'>> = {}): DataService {
+  return Object.assign(new ChangeNotifier(), { zarevMissionsAbroad: [], accreditedMissionsInZarev: [], countries: [], ...fields }) as unknown as DataService;
+}
+
+/** A language model whose language the test sets; `null` is "not chosen yet". */
+export class FakeLocale extends ChangeNotifier {
+  locale: typeof english | null = null;
+  constructor(language: 'en' | 'ar' | null) {
+    super();
+    this.locale = language === 'ar' ? arabic : language === 'en' ? english : null;
+  }
+  get isArabic(): boolean {
+    return this.locale?.languageCode === 'ar';
+  }
+  set(language: 'en' | 'ar'): void {
+    this.locale = language === 'ar' ? arabic : english;
+    this.notifyListeners();
+  }
+  asModel(): LocaleViewModel {
+    return this as unknown as LocaleViewModel;
+  }
+}
+
+export function fakeCountries(countries: Country[]): CountriesViewModel {
+  return Object.assign(new ChangeNotifier(), { countries }) as unknown as CountriesViewModel;
+}
