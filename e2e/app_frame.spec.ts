@@ -6,8 +6,8 @@ test.describe('application frame', () => {
     await openApp(page);
     await expect(page).toHaveTitle('VORN');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    const heading = page.locator('[data-route-name="/"] h1');
-    await expect(heading).toHaveCSS('font-family', /^"?Inter/);
+    await pushNamed(page, 'aboutPage');
+    await expect(page.locator('[data-route-name="aboutPage"] h1')).toHaveCSS('font-family', /^"?Inter/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBeNull();
   });
 
@@ -15,7 +15,10 @@ test.describe('application frame', () => {
     await openApp(page, { locale: 'ar' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.locator('[data-route-name="/"] h1')).toHaveCSS('font-family', /^"?JannaLT/);
+    // The start screen leaves for the home page once the data is ready; push over that.
+    await expect(page.getByRole('navigation')).toBeVisible({ timeout: 10_000 });
+    await pushNamed(page, 'aboutPage');
+    await expect(page.locator('[data-route-name="aboutPage"] h1')).toHaveCSS('font-family', /^"?JannaLT/);
   });
 
   const routes: [string, () => unknown, RegExp][] = [

@@ -39,12 +39,9 @@ import { TripsViewModel } from './ui/trips/trips_view_model';
 import { VisasViewModel } from './ui/visas/visas_view_model';
 import { ZarevMissionAbroadViewModel } from './ui/visas/zarev_mission_abroad_view_model';
 import { ZarevMissionsAbroadViewModel } from './ui/visas/zarev_missions_abroad_view_model';
+import { SplashScreenWithProvider } from './ui/splash_screen/splash_screen';
 
 const PlaceholderPage = lazy(() => import('./ui/common/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
-// Until the start screen lands, the home route is a plain page that names the app.
-const SplashScreenWithProvider = lazy(() =>
-  import('./ui/common/placeholder_page').then((m) => ({ default: () => <m.PlaceholderPage title="VORN" /> })),
-);
 
 /** A scope of type `type` for a model made by a proxy; it disposes of the model when it goes. */
 function provideAs<M extends ChangeNotifier>(type: ModelClass<M>) {
@@ -200,11 +197,7 @@ export function _MyApp() {
     <LocalizationsScope locale={chosen}>
       <ThemeFrame isArabic={localeViewModel.isArabic} languageCode={shown.languageCode}>
         <Navigator
-          home={
-            <Suspense fallback={null}>
-              <SplashScreenWithProvider />
-            </Suspense>
-          }
+          home={<SplashScreenWithProvider />}
           routes={routeTable}
           onGenerateRoute={generateRoute}
         />

@@ -63,6 +63,15 @@ async function splashShown() {
   expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
 }
 
+/** Lets the lazily loaded home page arrive (the fake timers leave setImmediate alone). */
+async function shownByTestId(testId: string): Promise<HTMLElement> {
+  const until = performance.now() + 5000;
+  while (!screen.queryByTestId(testId) && performance.now() < until) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  return screen.getByTestId(testId);
+}
+
 describe('SplashScreen', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
   afterEach(() => vi.useRealTimers());
@@ -76,7 +85,7 @@ describe('SplashScreen', () => {
     await advance(10);
     expect(saved).toEqual(['en']);
     expect(screen.queryByTestId('splash-screen')).not.toBeInTheDocument();
-    expect(screen.getByTestId('tab-page')).toHaveAttribute('aria-label', 'Dashboard');
+    expect(await shownByTestId('tab-page')).toHaveAttribute('aria-label', 'Dashboard');
   });
 
   it('shows the failure from 2 s; "Try again" shows loading at once and asks the repository again', async () => {
@@ -92,7 +101,7 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Loading data...')).toBeInTheDocument();
     act(() => repository.become(LoadingDataState.ready));
     await advance(10);
-    expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    expect(await shownByTestId('home-page')).toBeInTheDocument();
   });
 
   it('keeps a mandatory update on the screen', async () => {

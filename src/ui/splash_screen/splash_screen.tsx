@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Locale } from '../../platform/locale';
@@ -15,10 +15,13 @@ import { ProxyProvider, type ProxyContext } from '../../providers/proxy_provider
 import { arabicTextTheme, defaultTextTheme, VornColors } from '../../styles';
 import { VornButton } from '../common/vorn_button';
 import { usePp } from '../common/pp';
-import { HomePageWithProvider } from '../home_page/home_page';
 import { SplashScreenState } from './splash_screen_state';
 import { SplashScreenViewModel } from './splash_screen_view_model';
 import { openStorePage } from './store_page';
+
+// The home page is loaded while the splash screen shows, not on the start path.
+const homePageModule = () => import('../home_page/home_page');
+const HomePageWithProvider = lazy(() => homePageModule().then((m) => ({ default: m.HomePageWithProvider })));
 
 /** The fade from the start screen to the home page (ms). */
 export const homePageFadeDuration = 600;
@@ -83,11 +86,21 @@ export function SplashScreen() {
     () =>
       new SplashScreenState(model, () => {
         navigator.pushReplacementRoute(
-          fadeRoute({ page: <HomePageWithProvider />, transitionDuration: homePageFadeDuration }),
+          fadeRoute({
+            page: (
+              <Suspense fallback={null}>
+                <HomePageWithProvider />
+              </Suspense>
+            ),
+            transitionDuration: homePageFadeDuration,
+          }),
         );
       }),
   );
   useNotifier(state);
+  useEffect(() => {
+    void homePageModule();
+  }, []);
   useEffect(() => {
     state.attach(repository);
     return () => state.detach();
