@@ -1,0 +1,71 @@
+import type { KeyboardEvent, Ref } from 'react';
+import { TextField } from '@mui/material';
+import { VornColors } from '../../styles';
+
+export type KeyboardKind = 'text' | 'numeric' | 'email' | 'tel';
+
+export interface FormTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** False makes the field read-only, without its underline. */
+  enabled: boolean;
+  /** The check's message under the field, or none. */
+  message: string | null;
+  keyboard?: KeyboardKind;
+  /** The keyboard's action key: move on to the next field, or close the keyboard. */
+  action: 'next' | 'done';
+  onAction: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/**
+ * A one-line field of the citizen forms: floating label, text at 18, the check's message under it.
+ * Editable, it keeps the theme's underline; read-only, it draws no line and keeps its text legible.
+ */
+export function FormTextField({
+  label,
+  value,
+  onChange,
+  enabled,
+  message,
+  keyboard = 'text',
+  action,
+  onAction,
+  onFocus,
+  onBlur,
+  inputRef,
+}: FormTextFieldProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onAction();
+  };
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      label={label}
+      value={value}
+      disabled={!enabled}
+      error={message !== null}
+      helperText={message ?? undefined}
+      inputRef={inputRef}
+      onChange={(event) => onChange(event.target.value)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      slotProps={{
+        input: {
+          disableUnderline: !enabled,
+          sx: {
+            fontSize: '18px',
+            '& .Mui-disabled, &.Mui-disabled': { color: VornColors.text, WebkitTextFillColor: VornColors.text },
+          },
+        },
+        htmlInput: { inputMode: keyboard, enterKeyHint: action, onKeyDown, autoComplete: 'off' },
+      }}
+    />
+  );
+}
