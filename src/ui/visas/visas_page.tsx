@@ -1,7 +1,93 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
-import { TabPlaceholder } from '../home_page/tab_placeholder';
+import { useModel } from '../../platform/model_scope';
+import { VornColors } from '../../styles';
+import { usePp } from '../common/pp';
+import { AllVisaCountriesListView } from './visas_page_countries_list_view';
+import { VisasSearchField } from './visas_page_search_field';
+import { VisasViewSwitch } from './visas_view_switch';
+import { CitizenshipDropdown, VisaZarevDetailsPage } from './visa_zarev_details_page';
+import { VisasViewModel } from './visas_view_model';
 
-/** The visas tab of the home page (its page lands with its feature). */
+/** The height the collapsed header keeps above its bottom control. */
+const toolbarHeight = 56;
+
+/**
+ * The visas tab: a collapsing header in the brand colour with the title and the view switch, whose
+ * bottom control (the search field or the citizenship picker) stays pinned, over the body of the
+ * view that the model selects.
+ */
 export function VisasPage() {
-  return <TabPlaceholder title={useAppLocalizations().visas} />;
+  const model = useModel(VisasViewModel);
+  const l10n = useAppLocalizations();
+  const pp = usePp();
+  const rules = model.shouldRulesForZarevBeDisplayed;
+  const bottomHeight = rules ? pp(120) : pp(100);
+  const expandedHeight = pp(200) + bottomHeight;
+  const collapseRange = Math.max(0, expandedHeight - bottomHeight - toolbarHeight);
+
+  const scroller = useRef<HTMLElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  // The background moves at half the speed of the collapse.
+  const placeBackground = () => {
+    const offset = Math.min(Math.max(scroller.current?.scrollTop ?? 0, 0), collapseRange);
+    if (background.current) background.current.style.transform = `translateY(${offset / 2}px)`;
+  };
+  useLayoutEffect(placeBackground);
+
+  return (
+    <Box
+      component="section"
+      aria-label={l10n.visas}
+      data-testid="tab-page"
+      ref={scroller}
+      onScroll={placeBackground}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="header"
+        data-testid="visas-header"
+        sx={{ position: 'sticky', top: `${-collapseRange}px`, zIndex: 1, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
+      >
+        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <Box ref={background} sx={{ height: '100%' }}>
+            <VisasTopContent height={bottomHeight} />
+          </Box>
+        </Box>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${bottomHeight}px` }}>
+          {rules ? <CitizenshipDropdown height={pp(120)} /> : <VisasSearchField height={pp(100)} />}
+        </Box>
+      </Box>
+      {rules ? <VisaZarevDetailsPage /> : <AllVisaCountriesListView />}
+    </Box>
+  );
+}
+
+/** The header's title and view switch, kept clear of the bottom control `height` high. */
+export function VisasTopContent({ height }: { height: number }) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const pp = usePp();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '0 20px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.display1, margin: 0 }}>
+        {l10n.visas}
+      </Box>
+      <Box sx={{ height: `${pp(25)}px`, flex: 'none' }} />
+      <VisasViewSwitch />
+      <Box sx={{ height: `${height}px`, flex: 'none' }} />
+    </Box>
+  );
 }

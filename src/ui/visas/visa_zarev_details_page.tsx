@@ -1,0 +1,129 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Box, Paper } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useAppLocalizations } from '../../platform/localizations_binding';
+import { useModel } from '../../platform/model_scope';
+import type { VisaWrapper } from '../../model/visa_wrapper';
+import { VornColors, type TextStyle } from '../../styles';
+import { CustomDropdownButton, DropdownButtonHideUnderline } from '../common/custom_dropdown';
+import { usePp } from '../common/pp';
+import { CountryFlagIcon } from './country_flag_icon';
+import { VisaDetailsPageInformation } from './visa_details_page_information';
+import { VisaDetailsPageNotes } from './visa_details_page_notes';
+import { VisaDetailsPageZarevMissionsButton } from './visa_details_page_zarev_missions_button';
+import { visaCountryName, VisasViewModel } from './visas_view_model';
+
+/** The usual underline of an input field. */
+const inputUnderline = '1px solid rgba(0, 0, 0, 0.42)';
+
+/** Stores the picked record as the chosen citizenship. */
+function choose(model: VisasViewModel, wrapper: VisaWrapper): void {
+  model.chosenCitizenship = wrapper;
+}
+
+/** The citizenship picker at the bottom of the visas header, `height` high. */
+export function CitizenshipDropdown({ height }: { height: number }) {
+  const model = useModel(VisasViewModel);
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const pp = usePp();
+  const chosen = model.chosenCitizenship;
+  const style: TextStyle = { ...theme.vorn.textTheme.subhead!, color: VornColors.text, fontSize: 18 };
+  const items = model.visasWrappers.map((wrapper) => ({ value: wrapper, child: <CitizenshipDropdownItem visaWrapper={wrapper} /> }));
+  return (
+    <Paper
+      square
+      elevation={0}
+      data-testid="citizenship-dropdown"
+      sx={{ transform: 'translateY(1px)', borderTopLeftRadius: '16px', borderTopRightRadius: '16px', bgcolor: 'background.default' }}
+    >
+      <Box
+        sx={{
+          height: `${height}px`,
+          boxSizing: 'border-box',
+          padding: `${pp(20)}px 20px 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-start',
+          alignItems: 'stretch',
+        }}
+      >
+        {chosen ? <Box sx={{ ...theme.vorn.textTheme.caption, textAlign: 'start' }}>{l10n.imFrom}</Box> : null}
+        <Box sx={{ borderBottom: inputUnderline }}>
+          <DropdownButtonHideUnderline>
+            <CustomDropdownButton<VisaWrapper>
+              items={items}
+              value={chosen}
+              hint={l10n.selectYourCitizenship}
+              onChanged={(wrapper) => choose(model, wrapper)}
+              style={style}
+              isExpanded
+            />
+          </DropdownButtonHideUnderline>
+        </Box>
+      </Box>
+    </Paper>
+  );
+}
+
+/** One entry of the citizenship picker: the flag and the name in the interface language on one line. */
+function CitizenshipDropdownItem({ visaWrapper }: { visaWrapper: VisaWrapper }) {
+  const theme = useTheme();
+  const pp = usePp();
+  const name = visaCountryName(visaWrapper, theme.vorn.isArabic);
+  const nameBox = useRef<HTMLSpanElement>(null);
+  const nameText = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  // The name, its font or its room may change: each of these resizes one of the two boxes.
+  useLayoutEffect(() => {
+    const box = nameBox.current;
+    const text = nameText.current;
+    if (!box || !text) return;
+    const measure = () => setOverflows(text.offsetWidth > box.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(text);
+    return () => observer.disconnect();
+  }, []);
+  const fade = overflows
+    ? `linear-gradient(to ${theme.direction === 'rtl' ? 'left' : 'right'}, #000 calc(100% - 3em), transparent)`
+    : undefined;
+  return (
+    <Box sx={{ height: `${pp(60)}px`, display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }}>
+      <CountryFlagIcon code={visaWrapper.iso ?? ''} size={pp(36)} />
+      <Box sx={{ width: '8px', flex: 'none' }} />
+      <Box
+        component="span"
+        ref={nameBox}
+        sx={{ flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}
+        style={{ mask: fade, WebkitMask: fade }}
+      >
+        <span ref={nameText}>{name}</span>
+      </Box>
+    </Box>
+  );
+}
+
+/** The rules view's body: the rule and the notes for holders of the chosen citizenship, and the missions button. */
+export function VisaZarevDetailsPage() {
+  const model = useModel(VisasViewModel);
+  const pp = usePp();
+  const chosen = model.chosenCitizenship;
+  return (
+    <Paper
+      square
+      elevation={0}
+      data-testid="visa-zarev-details"
+      sx={{ transform: 'translateY(1px)', borderTopLeftRadius: '16px', borderTopRightRadius: '16px', bgcolor: 'background.default' }}
+    >
+      <Box sx={{ padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Box sx={{ height: `${pp(28)}px` }} />
+        <VisaDetailsPageInformation visaWrapper={chosen} isForRirives={false} />
+        <Box sx={{ height: `${pp(16)}px` }} />
+        <VisaDetailsPageNotes visaWrapper={chosen} isForRirives={false} />
+      </Box>
+      <VisaDetailsPageZarevMissionsButton />
+    </Paper>
+  );
+}
