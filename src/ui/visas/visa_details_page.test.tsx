@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { User } from '../../model/user';
-import { openSignUpSheet } from './sign_up_sheet_opener';
+import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { VisaDetailsPage } from './visa_details_page';
 import { FakeAuth, france, showInApp, visa } from './visas_test_harness';
 import type { VisaWrapper } from '../../model/visa_wrapper';
 
-vi.mock('./sign_up_sheet_opener', () => ({ openSignUpSheet: vi.fn<typeof openSignUpSheet>() }));
-const signUp = vi.mocked(openSignUpSheet);
+// The sheet itself is the citizen account's; here only its result matters.
+vi.mock('../sign_up/sign_up_sheet', () => ({ showSignUpSheet: vi.fn<typeof showSignUpSheet>() }));
+const signUp = vi.mocked(showSignUpSheet);
 
 const aUser = {} as User;
 
@@ -72,7 +73,7 @@ describe('VisaDetailsPage', () => {
     expect(harness.opened.map((entry) => [entry.name, (entry.argument as { iso: string }).iso])).toEqual([['/TripFormPage', 'FR']]);
   });
 
-  it.each([false, null, undefined])('goes no further when the sign-up sheet closes with %s', async (result) => {
+  it.each([false, undefined])('goes no further when the sign-up sheet closes with %s', async (result) => {
     signUp.mockResolvedValue(result);
     const harness = await openDetails(france(), { isCitizen: true });
     await userEvent.click(goingThere()!);

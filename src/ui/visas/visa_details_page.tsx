@@ -12,7 +12,7 @@ import { showAlertDialog } from '../common/vorn_dialog';
 import { VornButton } from '../common/vorn_button';
 import { showNotification } from '../common/vorn_notification';
 import { VornBasicScaffold } from '../common/vorn_scaffold';
-import { openSignUpSheet } from './sign_up_sheet_opener';
+import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { VisaDetailsPageCountryHeader } from './visa_details_page_country_header';
 import { VisaDetailsPageInformation } from './visa_details_page_information';
 import { VisaDetailsPageNotes } from './visa_details_page_notes';
@@ -86,15 +86,15 @@ function GoingThereButton({ iso }: { iso: string }) {
     void navigator.pushNamed('/TripFormPage', country);
   };
 
-  const showSignUpSheet = async () => {
-    const registered = await openSignUpSheet(sheetContext);
+  const signUpFirst = async () => {
+    const registered = await showSignUpSheet(sheetContext);
     if (registered !== true) return;
     showNotification(navigator, l10n.registrationCompleted, { duration: 2000 });
     goToTripFormPage();
   };
 
   const onPressed = () => {
-    if (auth.user === null) void showSignUpSheet();
+    if (auth.user === null) void signUpFirst();
     else goToTripFormPage();
   };
 
