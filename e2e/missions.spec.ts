@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed } from './support/app';
+
+// The mission pages are reached here by their route names; the visa details page and the more tab
+// open the same routes.
+async function openHome(page: Page, locale: 'en' | 'ar') {
+  await openApp(page, { locale });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Every request that leaves the app's own origin (the map must load no tiles without a tile URL). */
+function foreignRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') seen.push(request.url());
+  });
+  return seen;
+}
+
+const topRoute = (page: Page) => page.locator('[data-route-name]').last();
+
+test.describe('missions', () => {
+  // The route table still shows placeholder pages on these four routes; drop this line once
+  // "zarevMissionsAbroadPage", "/ZarevMissionAbroadDetailsPage", "foreignMissionsInZarev" and
+  // "/ForeignMissionInZarevPage" show the mission pages.
+  test.fixme(true, 'the mission pages are not yet on their routes');
+
+  test("finds the home country's mission in France, shows its map and switches the citizen services on", async ({ page }) => {
+    const outside = foreignRequests(page);
+    await openHome(page, 'en');
+    await pushNamed(page, 'zarevMissionsAbroadPage');
+    const list = topRoute(page);
+    await expect(list.getByRole('heading', { level: 1 })).toHaveText('Zarev missions abroad');
+    await list.getByRole('textbox').fill('  FRA');
+    await expect(list.getByTestId('missions-list').getByRole('button')).toHaveText(['France']);
+    await list.getByRole('button', { name: 'France' }).click();
+
+    const mission = topRoute(page);
+    await expect(mission.getByRole('heading', { level: 1 })).toHaveText('France');
+    await expect(mission.getByRole('heading', { level: 2 })).toHaveText('Embassy of Zarev in France');
+    await expect(mission.locator('.leaflet-marker-icon')).toBeVisible();
+    await expect(mission.locator('.leaflet-tile')).toHaveCount(0);
+    const buttons = mission.getByRole('button', { name: /^(Get directions|Citizen services|Toll-free call)$/ });
+    await expect(buttons).toHaveText(['Get directions', 'Citizen services']);
+
+    await mission.getByRole('button', { name: 'Citizen services' }).click();
+    await expect(page.getByRole('status')).toHaveText('Citizen services activated');
+    await expect(buttons).toHaveText(['Toll-free call', 'Get directions']);
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 2_500 });
+
+    await mission.getByRole('button', { name: 'Members of the embassy' }).click();
+    await expect(mission.getByTestId('mission-member').first()).toBeVisible();
+    expect(outside).toEqual([]);
+  });
+
+  test('lists the foreign missions at home in Arabic and opens an embassy or the no-embassy message', async ({ page }) => {
+    await openHome(page, 'ar');
+    await pushNamed(page, 'foreignMissionsInZarev');
+    const list = topRoute(page);
+    await expect(list.getByRole('heading', { level: 1 })).toHaveText('البعثات المعتمدة في دولة زارف');
+    await list.getByRole('textbox').fill('النمسا');
+    await list.getByRole('button', { name: 'النمسا' }).click();
+
+    const embassy = topRoute(page);
+    await expect(embassy.getByRole('heading', { level: 1 })).toHaveText('النمسا');
+    await expect(embassy.getByRole('heading', { level: 2 })).toHaveText('سفارة النمسا');
+    await expect(embassy.getByRole('button', { name: 'الاتجاهات' })).toBeVisible();
+    await expect(embassy.getByRole('button', { name: 'تفعيل خدمات المواطنين' })).toHaveCount(0);
+    await expect(embassy.getByRole('heading', { level: 2 })).toHaveCSS('direction', 'rtl');
+
+    await embassy.getByRole('button', { name: 'رجوع' }).click();
+    await list.getByRole('textbox').fill('أندورا');
+    await list.getByRole('button', { name: 'أندورا' }).click();
+    const none = topRoute(page);
+    await expect(none.getByRole('heading', { level: 1 })).toHaveText('أندورا');
+    await expect(none.getByText('لا توجد بعثة في زارف')).toBeVisible();
+  });
+});
