@@ -11,7 +11,7 @@ const stored = new PersonalInformation('Sara Haddad', '12345678901', 'sara@examp
 
 async function show({ enabled = true, info = null as PersonalInformation | null } = {}) {
   const form = createRef<PersonalDataFormState>();
-  const openSheet = vi.fn();
+  const openSheet = vi.fn<() => void>();
   const view = (props: { enabled: boolean; info: PersonalInformation | null }) => (
     <LocalizationsScope locale={english}>
       <ThemeFrame isArabic={false}>

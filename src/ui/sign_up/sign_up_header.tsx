@@ -33,7 +33,6 @@ function CloseButton({ isVisible, onTap, label }: { isVisible: boolean; onTap: (
   return (
     <IconButton
       aria-label={label}
-      aria-hidden={!isVisible}
       disabled={!isVisible}
       onClick={isVisible ? () => onTap() : undefined}
       sx={{
