@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { assetUrl } from './svg_icon';
 
 /** A geographic position in decimal degrees. */
 export interface MapPosition {
@@ -52,6 +53,24 @@ export interface MapViewProps {
   readonly onMapCreated?: ((controller: MapController) => void) | null;
   /** The tile URL template; the build setting when not given. Empty: a grey map, nothing loaded. */
   readonly tileUrl?: string;
+}
+
+/**
+ * A marker icon from a packaged image ("assets/…"), drawn at the image's size divided by
+ * `pixelRatio` (the density the picture was drawn for). Resolves once the image has loaded;
+ * rejects when it cannot be loaded.
+ */
+export function markerIconFromAsset(path: string, pixelRatio = 1): Promise<MapMarkerIcon> {
+  return new Promise((resolve, reject) => {
+    const url = assetUrl(path);
+    const image = new Image();
+    image.addEventListener('load', () => {
+      const ratio = pixelRatio > 0 ? pixelRatio : 1;
+      resolve({ url, width: image.naturalWidth / ratio, height: image.naturalHeight / ratio });
+    }, { once: true });
+    image.addEventListener('error', () => reject(new Error(`Could not load the marker image ${path}`)), { once: true });
+    image.src = url;
+  });
 }
 
 const LoadedMapView = lazy(() => import('./map_view'));
