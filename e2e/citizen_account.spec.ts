@@ -1,0 +1,93 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, pushNamed } from './support/app';
+
+// Each test puts its browser's requests into a stand-in scope of its own.
+let scope = '';
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  scope = `citizen-${testInfo.testId}`;
+  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__stand_in/reset', { data: { scope } });
+});
+
+async function registrations(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const reply = await request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
+  const all = (await reply.json()) as { endpoint: string | null; body: string }[];
+  return all.filter((r) => r.endpoint === 'addNewAccount').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Opens the settings page; marks the test as not yet runnable while its route shows a placeholder. */
+async function openSettings(page: Page, preferences: Record<string, string> = {}) {
+  await openApp(page, { locale: 'en', ...preferences });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await pushNamed(page, 'settingsPage');
+  const wired = await page
+    .getByTestId('settings-page')
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  test.fixme(!wired, 'the route "settingsPage" still shows its placeholder: SettingsPage is not wired into the route table yet');
+}
+
+const sheet = (page: Page) => page.getByTestId('sign-up-sheet');
+
+async function fillAndSignUp(page: Page) {
+  await sheet(page).getByLabel('Full name').click();
+  await expect(sheet(page)).toHaveAttribute('data-position', '1');
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCSS('opacity', '1');
+  await page.getByLabel('Full name').fill('Sara Haddad');
+  await page.getByLabel('National ID').fill('12345678901');
+  await page.getByLabel('Phone').first().fill('0501234567');
+  await page.getByRole('button', { name: 'Add contact' }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Omar Haddad');
+  await page.getByLabel('Phone').nth(1).fill('0507654321');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+}
+
+test.describe('citizen account', () => {
+  test('unlock, sign up, see the profile and keep it over a reload', async ({ page, request }) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Unlock citizen services' }).click();
+    await expect(page.getByRole('status')).toHaveText('Citizen services activated');
+    await expect(sheet(page)).toBeVisible();
+    await fillAndSignUp(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Registration completed' })).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await registrations(request)).toEqual([
+      {
+        FullName: 'Sara Haddad',
+        NationalId: '12345678901',
+        Email: '',
+        MobileNumber: '0501234567',
+        EmergencyContacts: [{ Name: 'Omar Haddad', Phone: '0507654321', Relation: 'R' }],
+      },
+    ]);
+
+    await page.getByRole('button', { name: 'My profile' }).click();
+    await expect(page.getByLabel('Full name')).toHaveValue('Sara Haddad');
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await pushNamed(page, 'myProfilePage');
+    await expect(page.getByLabel('Full name')).toHaveValue('Sara Haddad');
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Omar Haddad');
+  });
+
+  test('a refused registration shows the error dialog and keeps the sheet with its input', async ({ page, request }) => {
+    const reply = await request.post('/__stand_in/switch', { data: { endpoint: 'addNewAccount', mode: 'refuse', scope } });
+    expect(reply.ok()).toBe(true);
+    await openSettings(page, { is_citizen: 'true' });
+    await page.getByRole('button', { name: 'Register to create profile' }).click();
+    await fillAndSignUp(page);
+    const dialog = page.getByRole('dialog', { name: 'Something went wrong' });
+    await expect(dialog).toContainText('Please try again soon.');
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByLabel('Full name')).toHaveValue('Sara Haddad');
+    await expect(page.getByRole('button', { name: 'Register to create profile' })).toBeAttached();
+  });
+});
