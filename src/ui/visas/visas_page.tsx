@@ -44,7 +44,8 @@ export function VisasPage() {
       data-testid="tab-page"
       ref={scroller}
       onScroll={placeBackground}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', bgcolor: 'background.default' }}
+      // Its own stacking context: the pinned header's layer stays inside the tab, under any page above it.
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', isolation: 'isolate', bgcolor: 'background.default' }}
     >
       <Box
         component="header"
