@@ -29,16 +29,16 @@ class FakeRepository extends ChangeNotifier {
   updated: [Trip, Trip][] = [];
   deleted: Trip[] = [];
   addResult: boolean | Error = true;
-  addTrip = vi.fn(async (trip: Trip) => {
+  addTrip = vi.fn<(trip: Trip) => Promise<boolean>>(async (trip: Trip) => {
     this.added.push(trip);
     if (this.addResult instanceof Error) throw this.addResult;
     return this.addResult;
   });
-  updateTrip = vi.fn(async (oldTrip: Trip, newTrip: Trip) => {
+  updateTrip = vi.fn<(oldTrip: Trip, newTrip: Trip) => Promise<boolean>>(async (oldTrip: Trip, newTrip: Trip) => {
     this.updated.push([oldTrip, newTrip]);
     return true;
   });
-  deleteTrip = vi.fn(async (trip: Trip) => {
+  deleteTrip = vi.fn<(trip: Trip) => Promise<boolean>>(async (trip: Trip) => {
     this.deleted.push(trip);
     return true;
   });
@@ -66,6 +66,17 @@ function member(name: string | null, nationalId: string | null): TripMemberViewM
   row.name = name;
   row.nationalId = nationalId;
   return row;
+}
+
+/** A trip as the repository holds it: one destination, a contact and a companion. */
+function stored(): Trip {
+  return Trip.fromJson(
+    new Trip(
+      [TripFormViewModel.add(country).trip.destinations![0]!],
+      [new EmergencyContact('Omar', '0507654321', 'O')],
+      [new TripMember('Ali', '12345678901')],
+    ).toMap(),
+  );
 }
 
 afterEach(() => {
@@ -115,7 +126,7 @@ describe('TripFormViewModel, a new trip', () => {
 
   it('takes the profile once and starts its contacts as editable copies', () => {
     const { repo, model } = setUp({ user: null });
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     model.addListener(notified);
     repo.notifyListeners();
     expect(model.emergencyContacts).toEqual([]);
@@ -154,7 +165,7 @@ describe('TripFormViewModel, a new trip', () => {
 
   it('registering the same repository again does nothing; a new one moves the listener', () => {
     const { repo, model } = setUp();
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     model.addListener(notified);
     model.registerDataService(repo as unknown as DataService);
     expect(notified).not.toHaveBeenCalled();
@@ -171,7 +182,7 @@ describe('TripFormViewModel, a new trip', () => {
     const first = model.trip.destinations![0]!;
     first.countryId = '7';
     first.to = DateTime.local(2026, 3, 10);
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     model.addListener(notified);
     model.addDestination();
     const added = model.trip.destinations![1]!;
@@ -236,7 +247,7 @@ describe('TripFormViewModel.submit', () => {
     empty.city = null;
     blanks.city = '   ';
     blanks.address = ' \t';
-    const cityInputs = vi.fn();
+    const cityInputs = vi.fn<() => void>();
     later.addListener(cityInputs);
     model.tripMembers = [member('Ali', '12345678901')];
 
@@ -278,15 +289,6 @@ describe('TripFormViewModel.submit', () => {
 });
 
 describe('TripFormViewModel, an edited trip', () => {
-  const stored = () =>
-    Trip.fromJson(
-      new Trip(
-        [TripFormViewModel.add(country).trip.destinations![0]!],
-        [new EmergencyContact('Omar', '0507654321', 'O')],
-        [new TripMember('Ali', '12345678901')],
-      ).toMap(),
-    );
-
   it('works on a deep copy with rows from the trip, and keeps them when the profile is taken', () => {
     const trip = stored();
     const model = TripFormViewModel.edit(trip);
@@ -357,7 +359,7 @@ describe('the rows', () => {
     ['seven characters, letters too', 'Omar', 'abcdefg', true],
   ])('contact validate: %s', (_, name, phone, valid) => {
     const row = contact(name, phone);
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     row.addListener(notified);
     expect(row.validate()).toBe(valid);
     expect(notified).toHaveBeenCalledTimes(1);
@@ -390,7 +392,7 @@ describe('the rows', () => {
 
   it('setting a field to the value it holds still notifies', () => {
     const row = new TripMemberViewModel();
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     row.addListener(notified);
     row.name = null;
     row.autoValidateName = false;

@@ -50,7 +50,7 @@ export class TripFormViewModel extends ChangeNotifier {
   readonly tripToEdit: Trip | null;
   readonly trip: Trip;
 
-  private readonly onDataServiceChanged = () => this._onDataServiceChanged();
+  private readonly onDataServiceChanged = () => this.takeProfile();
 
   /** Use `add` or `edit`. */
   constructor(trip: Trip, tripToEdit: Trip | null) {
@@ -83,11 +83,11 @@ export class TripFormViewModel extends ChangeNotifier {
     this.dataService?.removeListener(this.onDataServiceChanged);
     dataService.addListener(this.onDataServiceChanged);
     this.dataService = dataService;
-    this._onDataServiceChanged();
+    this.takeProfile();
   }
 
   /** Takes the stored profile once; in create mode its contacts become the trip's starting rows. */
-  private _onDataServiceChanged(): void {
+  private takeProfile(): void {
     if (this.user !== null) return;
     const user = this.dataService?.user ?? null;
     if (user === null) return;
@@ -132,12 +132,12 @@ export class TripFormViewModel extends ChangeNotifier {
 
   /** Checks the rows, then sends the trip (create) or replaces the edited one (edit). */
   async submit(): Promise<void> {
-    if (!this._validate()) {
+    if (!this.validateRows()) {
       this.requestStateNotifier.setError(SubmitError.invalidForm);
       return;
     }
     this.requestStateNotifier.setProcessing();
-    const trip = this._prepareTrip();
+    const trip = this.prepareTrip();
     try {
       if (this.tripToEdit === null) {
         const accepted = await this.requireDataService().addTrip(trip);
@@ -178,7 +178,7 @@ export class TripFormViewModel extends ChangeNotifier {
   }
 
   /** Validates every row (so each shows its messages), then tells whether all of them pass. */
-  private _validate(): boolean {
+  private validateRows(): boolean {
     for (const contact of this.emergencyContacts) contact.validate();
     for (const member of this.tripMembers) member.validate();
     return this.emergencyContacts.every((contact) => contact.validate()) && this.tripMembers.every((member) => member.validate());
@@ -188,7 +188,7 @@ export class TripFormViewModel extends ChangeNotifier {
    * The trip to send: the working trip's own destinations, without their blank cities, sorted by
    * start (the working trip keeps its order), with the rows' contacts and companions.
    */
-  private _prepareTrip(): Trip {
+  private prepareTrip(): Trip {
     const destinations = [...(this.trip.destinations ?? [])];
     for (const destination of destinations) {
       const blank = destination.cities.filter((city) => city.isEmpty);
