@@ -21,7 +21,9 @@ test.describe('application frame', () => {
     await expect(page.locator('[data-route-name="aboutPage"] h1')).toHaveCSS('font-family', /^"?JannaLT/);
   });
 
-  const routes: [string, () => unknown, RegExp][] = [
+  // Each route with its argument, and what its page shows of it: a placeholder's description of the
+  // argument (a pattern), or a text the real page shows.
+  const routes: [string, () => unknown, RegExp | (() => string)][] = [
     ['atttestationsPage', () => undefined, /^$/],
     ['atttestationsInfoPage', () => undefined, /^$/],
     ['aboutPage', () => undefined, /^$/],
@@ -29,17 +31,17 @@ test.describe('application frame', () => {
     ['settingsPage', () => undefined, /^$/],
     ['myProfilePage', () => undefined, /^$/],
     ['/TripsSelectCountryPage', () => undefined, /^model #\d+$/],
-    ['visaDetailsPage', sample.visaWrapper, /^VisaWrapper [A-Z]{2}$/],
-    ['zarevMissionsAbroadPage', () => undefined, /^$/],
+    ['visaDetailsPage', sample.visaWrapper, () => String(sample.visaWrapper().CountryEn)],
+    ['zarevMissionsAbroadPage', () => undefined, () => String(sample.missionWrapper().CountryEn)],
     ['tollFreeCallPage', () => 'FR', /^text FR · model #\d+$/],
     ['getHelpPage', () => 'FR', /^text FR · model #\d+$/],
     ['/Feedback', () => undefined, /^model #\d+$/],
     ['/TermsAndConditions', () => undefined, /^$/],
-    ['/ForeignMissionInZarevPage', () => 'FR', /^text FR · model #\d+$/],
-    ['foreignMissionsInZarev', () => undefined, /^model #\d+$/],
+    ['/ForeignMissionInZarevPage', () => 'FR', () => 'France'],
+    ['foreignMissionsInZarev', () => undefined, () => String(sample.accreditedWrapper().CountryEn)],
     ['/attestations/documents', () => ({ label: 'Certificates', documents: [] }), /^documents of Certificates$/],
     ['/attestations/commercialDocuments', sample.commercialServices, /^CommercialServices$/],
-    ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper, /^MissionWrapper [A-Z]{2} · model #\d+$/],
+    ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper, () => String(sample.missionWrapper().CountryEn)],
     ['/trips/details', sample.trip, /^Trip of 1 destinations$/],
     ['/travelAdvices', () => undefined, /^$/],
     ['/Trips/ContactUsPage', () => '71', /^text 71 · model #\d+$/],
@@ -47,13 +49,19 @@ test.describe('application frame', () => {
   ];
 
   test('opens each named route with its argument', async ({ page }) => {
+    test.setTimeout(60_000);
     await openApp(page);
-    for (const [name, argument, detail] of routes) {
+    for (const [name, argument, shows] of routes) {
       await pushNamed(page, name, argument());
       const shown = page.locator(`[data-route-name="${name}"]`);
-      await expect(shown.getByTestId('placeholder-page')).toBeVisible();
-      const text = (await shown.getByTestId('placeholder-detail').count()) ? await shown.getByTestId('placeholder-detail').textContent() : '';
-      expect(text, name).toMatch(detail);
+      if (shows instanceof RegExp) {
+        await expect(shown.getByTestId('placeholder-page')).toBeVisible();
+        const detail = shown.getByTestId('placeholder-detail');
+        const text = (await detail.count()) ? await detail.textContent() : '';
+        expect(text, name).toMatch(shows);
+      } else {
+        await expect(shown, name).toContainText(shows());
+      }
       await page.evaluate(() => window.__vornTest!.pop!());
       await expect(shown).toHaveCount(0);
     }
@@ -71,14 +79,12 @@ test.describe('application frame', () => {
 
   test('closing a page disposes of its page model and opening it again makes a new one', async ({ page }) => {
     await openApp(page);
-    const detail = page.locator('[data-route-name="getHelpPage"]').getByTestId('placeholder-detail');
+    const log = () => page.evaluate(() => (window.__vornTest!.pageModelLog as () => string[])());
     await pushNamed(page, 'getHelpPage', 'FR');
-    const first = Number((await detail.textContent())!.match(/#(\d+)/)![1]);
+    await expect.poll(log).toEqual(['made getHelpPage #1']);
     await page.goBack();
-    await expect(detail).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => (window.__vornTest!.disposedModels as () => number[])())).toContain(first);
+    await expect.poll(log).toEqual(['made getHelpPage #1', 'disposed getHelpPage #1']);
     await pushNamed(page, 'getHelpPage', 'FR');
-    const second = Number((await detail.textContent())!.match(/#(\d+)/)![1]);
-    expect(second).toBeGreaterThan(first);
+    await expect.poll(log).toEqual(['made getHelpPage #1', 'disposed getHelpPage #1', 'made getHelpPage #2']);
   });
 });

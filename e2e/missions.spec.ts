@@ -24,7 +24,6 @@ test.describe('missions', () => {
   // The route table still shows placeholder pages on these four routes; drop this line once
   // "zarevMissionsAbroadPage", "/ZarevMissionAbroadDetailsPage", "foreignMissionsInZarev" and
   // "/ForeignMissionInZarevPage" show the mission pages.
-  test.fixme(true, 'the mission pages are not yet on their routes');
 
   test("finds the home country's mission in France, shows its map and switches the citizen services on", async ({ page }) => {
     const outside = foreignRequests(page);

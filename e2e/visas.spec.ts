@@ -66,7 +66,6 @@ test.describe('visas tab', () => {
 test.describe('visa details page', () => {
   // The route table still shows a placeholder page on "visaDetailsPage"; drop this line once the
   // route shows VisaDetailsPage.
-  test.fixme(true, 'the visa details page is not yet on its route');
 
   for (const locale of ['en', 'ar'] as const) {
     test(`shows the rule and the notes and leads on to the embassy and the missions list (${locale})`, async ({ page }) => {

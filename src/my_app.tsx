@@ -12,6 +12,7 @@ import { pageRoute, type RouteSettings } from './platform/navigator/route';
 import { LocalizationsScope, resolveSupportedLocale } from './platform/localizations_binding';
 import { ThemeFrame } from './platform/theme_frame';
 import { lockPortraitUp } from './platform/screen_orientation';
+import { recordPageModel } from './platform/page_model_log';
 import { AuthService } from './providers/auth_service';
 import { CountriesViewModel } from './providers/countries_view_model';
 import { DataService } from './providers/data_service';
@@ -41,7 +42,28 @@ import { ZarevMissionAbroadViewModel } from './ui/visas/zarev_mission_abroad_vie
 import { ZarevMissionsAbroadViewModel } from './ui/visas/zarev_missions_abroad_view_model';
 import { SplashScreenWithProvider } from './ui/splash_screen/splash_screen';
 
+const VisaDetailsPage = lazyPage(() => import('./ui/visas/visa_details_page'), 'VisaDetailsPage');
+const ZarevMissionsAbroadPage = lazyPage(() => import('./ui/visas/zarev_missions_abroad_page'), 'ZarevMissionsAbroadPage');
+const ZarevMissionAbroadDetailsPage = lazyPage(
+  () => import('./ui/visas/zarev_mission_abroad_details_page'),
+  'ZarevMissionAbroadDetailsPage',
+);
+const ForeignMissionInZarevPage = lazyPage(() => import('./ui/mission/foreign_mission_in_zarev_page'), 'ForeignMissionInZarevPage');
+const ForeignMissionsInZarevPage = lazyPage(() => import('./ui/more/foreign_missions_in_zarev_page'), 'ForeignMissionsInZarevPage');
+
 const PlaceholderPage = lazy(() => import('./ui/common/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
+
+/** A page loaded on first use, shown with nothing in its place until its code has arrived. */
+function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
 
 /** A scope of type `type` for a model made by a proxy; it disposes of the model when it goes. */
 function provideAs<M extends ChangeNotifier>(type: ModelClass<M>) {
@@ -253,11 +275,19 @@ function modelPage<M extends ChangeNotifier>(
   source: ModelClass<ChangeNotifier> = DataService,
   Page?: ComponentType,
 ) {
-  return (settings: RouteSettings) => (
-    <ProxyProvider source={source} builder={builder(settings) as never} providerBuilder={provideAs(type)}>
-      {Page ? <Page /> : <ModelPlaceholder type={type} title={title} detail={describe(settings.arguments)} />}
-    </ProxyProvider>
-  );
+  return (settings: RouteSettings) => {
+    const build = builder(settings);
+    const tracked = (context: ProxyContext, repository: DataService, previous: M | null) => {
+      const model = build(context, repository, previous);
+      if (previous === null) recordPageModel(settings.name ?? title, model);
+      return model;
+    };
+    return (
+      <ProxyProvider source={source} builder={tracked as never} providerBuilder={provideAs(type)}>
+        {Page ? <Page /> : <ModelPlaceholder type={type} title={title} detail={describe(settings.arguments)} />}
+      </ProxyProvider>
+    );
+  };
 }
 
 const tripsSelectCountryPageBuilder = modelPage(
@@ -308,15 +338,21 @@ const feedbackPageBuilder = modelPage(FeedbackViewModel, 'Feedback', () => (_, r
   return model;
 });
 
-const embassyPageBuilder = modelPage(ForeignMissionInZarevViewModel, 'Embassy', (settings) => (context, repository, previous) => {
-  const model = previous ?? new ForeignMissionInZarevViewModel(settings.arguments as string);
-  const locale = context.watch(LocaleViewModel);
-  const countries = context.watch(CountriesViewModel);
-  model.registerDataService(repository);
-  model.registerLocaleVM(locale);
-  model.registerCountriesVM(countries);
-  return model;
-});
+const embassyPageBuilder = modelPage(
+  ForeignMissionInZarevViewModel,
+  'Embassy',
+  (settings) => (context, repository, previous) => {
+    const model = previous ?? new ForeignMissionInZarevViewModel(settings.arguments as string);
+    const locale = context.watch(LocaleViewModel);
+    const countries = context.watch(CountriesViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    model.registerCountriesVM(countries);
+    return model;
+  },
+  DataService,
+  ForeignMissionInZarevPage,
+);
 
 const foreignMissionsInZarevPageBuilder = modelPage(
   ForeignMissionsInZarevViewModel,
@@ -328,6 +364,8 @@ const foreignMissionsInZarevPageBuilder = modelPage(
     model.registerLocaleVM(locale);
     return model;
   },
+  DataService,
+  ForeignMissionsInZarevPage,
 );
 
 const zarevMissionAbroadDetailsPageBuilder = modelPage(
@@ -340,6 +378,8 @@ const zarevMissionAbroadDetailsPageBuilder = modelPage(
     model.registerLocaleVM(locale);
     return model;
   },
+  DataService,
+  ZarevMissionAbroadDetailsPage,
 );
 
 const tripsContactUsPageBuilder = modelPage(TripsContactUsViewModel, 'Embassy', (settings) => (context, repository, previous) => {
@@ -364,8 +404,8 @@ export const routeTable: RouteTable = {
   settingsPage: placeholder('Settings'),
   myProfilePage: placeholder('My profile'),
   '/TripsSelectCountryPage': tripsSelectCountryPageBuilder,
-  visaDetailsPage: placeholder('Visa details'),
-  zarevMissionsAbroadPage: placeholder('Missions abroad'),
+  visaDetailsPage: () => <VisaDetailsPage />,
+  zarevMissionsAbroadPage: () => <ZarevMissionsAbroadPage />,
   tollFreeCallPage: tollFreeCallPageBuilder,
   getHelpPage: getHelpPageBuilder,
   '/Feedback': feedbackPageBuilder,

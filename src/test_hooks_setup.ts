@@ -7,7 +7,7 @@ import { VisaWrapper } from './model/visa_wrapper';
 import { MissionWrapper } from './model/mission_wrapper';
 import { CommercialServices } from './model/commercial_services';
 import './platform/sqlite/test_hooks';
-import { recordDisposalsIn } from './ui/common/holding_model';
+import { pageModelLog } from './platform/page_model_log';
 
 /** Record arguments travel as JSON; the routes that take records get them read back. */
 const recordRoutes: Record<string, (json: string) => unknown> = {
@@ -28,6 +28,4 @@ installNavigatorTestHooks({
   },
 });
 
-const disposedModels: number[] = [];
-recordDisposalsIn(disposedModels);
-window.__vornTest = { ...window.__vornTest, disposedModels: () => [...disposedModels] };
+window.__vornTest = { ...window.__vornTest, pageModelLog };

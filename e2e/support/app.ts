@@ -10,6 +10,7 @@ export const sample = {
   country: () => contents('countries.json').find((c) => c.ISO === 'FR')!,
   visaWrapper: () => contents('visa_information.json')[0]!,
   missionWrapper: () => contents('zarev_missions.json')[0]!,
+  accreditedWrapper: () => contents('accredited_missions.json')[0]!,
   commercialServices: () => {
     const info = (data('static_information.json').Data as { Contents: Json }).Contents;
     const en = info.StaticInformationEN as Json;

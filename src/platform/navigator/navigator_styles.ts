@@ -4,7 +4,7 @@
  */
 export const navigatorStyles = `
 .vorn-navigator { position: fixed; inset: 0; overflow: hidden; }
-.vorn-route { position: absolute; inset: 0; overflow: hidden; }
+.vorn-route { position: absolute; inset: 0; overflow: hidden; isolation: isolate; }
 .vorn-route--page, .vorn-route--fullscreenDialog, .vorn-route--fade {
   background: var(--vorn-page-background, #fff);
   transition-property: transform, opacity;

@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
 
 let nextInstance = 1;
-let disposals: number[] | null = null;
 
-/** Browser tests watch which instances were disposed of. */
-export function recordDisposalsIn(log: number[]): void {
-  disposals = log;
-}
 
 /**
  * The base of a model that, so far, only holds what its creator hands it: each register operation
@@ -35,7 +30,6 @@ export class HoldingModel extends ChangeNotifier {
   override dispose(): void {
     for (const dependency of this.held.values()) dependency.removeListener(this.onHeld);
     this.held.clear();
-    disposals?.push(this.instance);
     super.dispose();
   }
 }

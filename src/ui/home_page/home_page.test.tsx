@@ -7,6 +7,8 @@ import { ModelScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
 import { ThemeFrame } from '../../platform/theme_frame';
 import { VisasViewModel } from '../visas/visas_view_model';
+import { VisaWrapper } from '../../model/visa_wrapper';
+import { parseJsonObject } from '../../platform/strict_json';
 import { HomePageWithProvider } from './home_page';
 import { bottomBarHeight } from './vorn_bottom_navigation_bar';
 
@@ -22,6 +24,12 @@ vi.mock('../trips/trips_page', () => ({
     );
   },
 }));
+
+// The other tabs' own pages are their features' business; here each is a plain stand-in.
+vi.mock('../dashboard/dashboard_page', () => ({ DashboardPage: () => <p>dashboard page</p> }));
+vi.mock('../contact_us/contact_us_page', () => ({ ContactUsPage: () => <p>contact us page</p> }));
+vi.mock('../visas/visas_page', () => ({ VisasPage: () => <p>visas page</p> }));
+vi.mock('../more/more_page', () => ({ MorePage: () => <p>more page</p> }));
 
 let visas: VisasViewModel;
 
@@ -65,11 +73,12 @@ describe('HomePage', () => {
 
   it('empties the visa search and the chosen citizenship each time the visas tab is tapped', async () => {
     await show();
+    const france = VisaWrapper.fromJson(parseJsonObject('{"ISO":"FR","VisaRulesEn":[],"VisaRulesAr":[]}'));
     for (let round = 0; round < 2; round += 1) {
       visas.query = 'fra';
-      visas.selectedCitizenship = 'FR';
+      visas.chosenCitizenship = france;
       await userEvent.click(tab('Visas'));
-      expect([visas.query, visas.selectedCitizenship]).toEqual(['', null]);
+      expect([visas.query, visas.chosenCitizenship]).toEqual(['', null]);
     }
     visas.query = 'fra';
     await userEvent.click(tab('More'));
@@ -92,12 +101,12 @@ describe('HomePage', () => {
   it('builds a newly chosen tab page fresh and keeps the shown one when its tab is tapped again', async () => {
     await show();
     await userEvent.click(tab('Trips'));
-    await userEvent.click(screen.getByText('trips tapped 0'));
+    await userEvent.click(await screen.findByText('trips tapped 0'));
     await userEvent.click(tab('Trips'));
     expect(screen.getByText('trips tapped 1')).toBeInTheDocument();
     await userEvent.click(tab('Dashboard'));
     await userEvent.click(tab('Trips'));
-    expect(screen.getByText('trips tapped 0')).toBeInTheDocument();
+    expect(await screen.findByText('trips tapped 0')).toBeInTheDocument();
   });
 
   it('places the raised button 26 into the top of a bar of 56 when there is no bottom inset', async () => {

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 export function TabPlaceholder({ title }: { title: string }) {
   const theme = useTheme();
   return (
-    <Box component="section" aria-label={title} data-testid="tab-page" sx={{ flex: 1, minHeight: 0, padding: '16px 20px' }}>
+    <Box sx={{ flex: 1, minHeight: 0, padding: '16px 20px' }}>
       <Box component="h1" sx={{ ...theme.vorn.textTheme.title, margin: 0 }}>
         {title}
       </Box>
