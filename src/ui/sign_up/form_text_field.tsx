@@ -61,7 +61,7 @@ export function FormTextField({
           disableUnderline: !enabled,
           sx: {
             fontSize: '18px',
-            '& .Mui-disabled, &.Mui-disabled': { color: VornColors.text, WebkitTextFillColor: VornColors.text },
+            '& .MuiInputBase-input.Mui-disabled': { color: VornColors.text, WebkitTextFillColor: VornColors.text },
           },
         },
         htmlInput: { inputMode: keyboard, enterKeyHint: action, onKeyDown, autoComplete: 'off' },

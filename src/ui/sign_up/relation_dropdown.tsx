@@ -46,7 +46,7 @@ export function RelationDropdown({ enabled, relation, onChanged }: RelationDropd
           MenuProps: { slotProps: { paper: { sx: { backgroundColor: VornColors.white } } } },
           sx: {
             fontSize: '18px',
-            '&.Mui-disabled': { color: hintColor, WebkitTextFillColor: hintColor },
+            '&.MuiSelect-select.Mui-disabled': { color: hintColor, WebkitTextFillColor: hintColor },
           },
         },
       }}
