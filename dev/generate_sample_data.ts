@@ -245,10 +245,10 @@ function mission(city: City, country: CountryRow, kind: 'embassy' | 'consulateGe
   const lng = hasPosition ? fixed(city.lng + (rnd() - 0.5) * 0.04) : '';
   const hours = rnd() < 0.5;
   const common = {
-    Telephones: telephones.join(' / '),
-    EmergencyNumbers: emergency.join(' / '),
-    Faxes: faxes.length ? faxes.join(' / ') : null,
-    Emails: emails.join(' / '),
+    Telephones: telephones.join(', '),
+    EmergencyNumbers: emergency.join(', '),
+    Faxes: faxes.length ? faxes.join(', ') : null,
+    Emails: emails.join(', '),
     Latitude: lat,
     Longitude: lng,
     Website: kind === 'embassy' ? `https://vorn.gov.zv/missions/${slug(city.en)}` : null,
@@ -320,7 +320,7 @@ function buildAccredited(countries: CountryRow[]): Json[] {
     const kindEn = rnd() < 0.9 ? 'Embassy' : 'Consulate General';
     const kindAr = kindEn === 'Embassy' ? 'سفارة' : 'قنصلية عامة';
     const common = {
-      Telephones: [phone('+990 2'), phone('+990 2')].join(' / '),
+      Telephones: [phone('+990 2'), phone('+990 2')].join(', '),
       EmergencyNumbers: phone('+990 50'),
       Faxes: rnd() < 0.5 ? phone('+990 2') : null,
       Emails: `embassy.${country.iso.toLowerCase()}@mission.zv`,
