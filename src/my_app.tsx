@@ -42,6 +42,8 @@ import { ZarevMissionAbroadViewModel } from './ui/visas/zarev_mission_abroad_vie
 import { ZarevMissionsAbroadViewModel } from './ui/visas/zarev_missions_abroad_view_model';
 import { SplashScreenWithProvider } from './ui/splash_screen/splash_screen';
 
+const SettingsPage = lazyPage(() => import('./ui/more/settings_page'), 'SettingsPage');
+const MyProfilePage = lazyPage(() => import('./ui/more/my_profile_page'), 'MyProfilePage');
 const VisaDetailsPage = lazyPage(() => import('./ui/visas/visa_details_page'), 'VisaDetailsPage');
 const ZarevMissionsAbroadPage = lazyPage(() => import('./ui/visas/zarev_missions_abroad_page'), 'ZarevMissionsAbroadPage');
 const ZarevMissionAbroadDetailsPage = lazyPage(
@@ -401,8 +403,8 @@ export const routeTable: RouteTable = {
   atttestationsInfoPage: placeholder('Attestation information'),
   aboutPage: placeholder('About'),
   faqPage: placeholder('FAQ'),
-  settingsPage: placeholder('Settings'),
-  myProfilePage: placeholder('My profile'),
+  settingsPage: () => <SettingsPage />,
+  myProfilePage: () => <MyProfilePage />,
   '/TripsSelectCountryPage': tripsSelectCountryPageBuilder,
   visaDetailsPage: () => <VisaDetailsPage />,
   zarevMissionsAbroadPage: () => <ZarevMissionsAbroadPage />,
