@@ -1,11 +1,21 @@
-import { HoldingModel } from '../common/holding_model';
+import type { Trip } from '../../model/trip';
 import type { DataService } from '../../providers/data_service';
 import { fireAndForget } from '../../providers/unhandled_failure';
+import { HoldingModel } from '../common/holding_model';
 
-/** Holds what the app hands it until its feature lands. */
+/**
+ * The user's trips, app-wide: the repository's own trip list (not a copy, in the repository's order)
+ * and every notification of the repository passed on.
+ */
 export class TripsViewModel extends HoldingModel {
+  /** Keeps `dataService` and listens to it; handed the one it holds, does nothing. */
   registerDataService(dataService: DataService): void {
     this.hold('dataService', dataService);
+  }
+
+  /** The repository's trip list itself, latest start first; empty without a repository. Callers only read it. */
+  get trips(): Trip[] {
+    return this.heldAs<DataService>('dataService')?.trips ?? [];
   }
 
   /**
