@@ -1,19 +1,121 @@
-import { HoldingModel } from '../common/holding_model';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import type { Country } from '../../model/country';
+import type { Mission } from '../../model/mission';
+import type { MissionWrapper } from '../../model/mission_wrapper';
 import type { DataService } from '../../providers/data_service';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
 import type { SelectedCountryViewModel } from '../../providers/selected_country_view_model';
+import { findEmbassy, missionsInLanguage } from '../mission/mission_choice';
 
-/** Holds what the app hands it until its feature lands. */
-export class ContactUsViewModel extends HoldingModel {
+/**
+ * The app-wide model of the contact-us tab: the country it shows (the dashboard's, until the tab's
+ * own picker chooses another), that country's missions as read from the cache, and the mission shown
+ * (the one tapped in the missions sheet, else the first embassy, else the first mission).
+ */
+export class ContactUsViewModel extends ChangeNotifier {
+  private dataService: DataService | null = null;
+  private selectedCountryViewModel: SelectedCountryViewModel | null = null;
+  private localeViewModel: LocaleViewModel | null = null;
+
+  #chosenCountry: Country | null = null;
+  private explicitMission: Mission | null = null;
+  #missionWrapper: MissionWrapper | null = null;
+  /** Counts the wrapper reads started; only the latest one's result is taken. */
+  private readsStarted = 0;
+
+  private readonly onDataServiceChanged = () => this.requestCurrentMission();
+  private readonly onSelectedCountryChanged = () => {
+    this.chosenCountry = this.selectedCountryViewModel?.selectedCountry ?? null;
+  };
+  private readonly localeListener = () => {
+    this.explicitMission = null;
+    this.notifyListeners();
+  };
+
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    if (dataService === this.dataService) return;
+    this.dataService?.removeListener(this.onDataServiceChanged);
+    dataService.addListener(this.onDataServiceChanged);
+    this.dataService = dataService;
+    this.onDataServiceChanged();
   }
 
   registerSelectedCountryVM(selectedCountryViewModel: SelectedCountryViewModel): void {
-    this.hold('selectedCountryViewModel', selectedCountryViewModel);
+    if (selectedCountryViewModel === this.selectedCountryViewModel) return;
+    this.selectedCountryViewModel?.removeListener(this.onSelectedCountryChanged);
+    selectedCountryViewModel.addListener(this.onSelectedCountryChanged);
+    this.selectedCountryViewModel = selectedCountryViewModel;
+    this.onSelectedCountryChanged();
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    if (localeViewModel === this.localeViewModel) return;
+    this.localeViewModel?.removeListener(this.localeListener);
+    localeViewModel.addListener(this.localeListener);
+    this.localeViewModel = localeViewModel;
+    this.localeListener();
+  }
+
+  get isArabic(): boolean {
+    return this.localeViewModel?.isArabic ?? false;
+  }
+
+  get chosenCountry(): Country | null {
+    return this.#chosenCountry;
+  }
+
+  /** Shows `country` (also when it is the one shown) and reads its missions again. */
+  set chosenCountry(country: Country | null) {
+    this.#chosenCountry = country;
+    this.notifyListeners();
+    this.requestCurrentMission();
+  }
+
+  get missionWrapper(): MissionWrapper | null {
+    return this.#missionWrapper;
+  }
+
+  /** The mission tapped in the sheet; else the first embassy of the interface language's list, else its first mission. */
+  get chosenMission(): Mission | null {
+    if (this.explicitMission !== null) return this.explicitMission;
+    const wrapper = this.#missionWrapper;
+    if (wrapper === null) return null;
+    return findEmbassy(wrapper, this.isArabic) ?? missionsInLanguage(wrapper, this.isArabic)[0] ?? null;
+  }
+
+  set chosenMission(mission: Mission | null) {
+    this.explicitMission = mission;
+    this.notifyListeners();
+  }
+
+  /**
+   * Starts reading the chosen country's missions and returns at once. The result of the latest read
+   * replaces the wrapper and drops the mission tapped in the sheet; a read overtaken by a later one
+   * is dropped, so a slow read of a country left behind never shows under another country's name.
+   * A failed read changes nothing.
+   */
+  private requestCurrentMission(): void {
+    const dataService = this.dataService;
+    const iso = this.#chosenCountry?.iso;
+    if (dataService === null || this.#chosenCountry === null) return;
+    const read = ++this.readsStarted;
+    dataService.getMissionWrapper(iso ?? '').then(
+      (wrapper) => {
+        if (read !== this.readsStarted || this.isDisposed) return;
+        this.explicitMission = null;
+        this.#missionWrapper = wrapper;
+        this.notifyListeners();
+      },
+      (error: unknown) => {
+        console.log('Reading the missions of the chosen country failed', error);
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.dataService?.removeListener(this.onDataServiceChanged);
+    this.selectedCountryViewModel?.removeListener(this.onSelectedCountryChanged);
+    this.localeViewModel?.removeListener(this.localeListener);
+    super.dispose();
   }
 }

@@ -1,11 +1,22 @@
 import { HoldingModel } from '../common/holding_model';
+import type { Country } from '../../model/country';
+import { GetHelpError } from '../../model/get_help_error';
+import type { GetHelpWrapper } from '../../model/get_help_wrapper';
+import { RequestStateNotifier } from '../../model/request_state_notifier';
+import { TravelIncidentCategory } from '../../model/travel_incident_category';
 import type { CountriesViewModel } from '../../providers/countries_view_model';
 import type { DataService } from '../../providers/data_service';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
 
-/** Holds what the app hands it until its feature lands. */
+/**
+ * The page model of the get-help page: the country and the incident category of the form's pickers,
+ * and the state of the help request, which the page turns into its overlay, its closing or an alert.
+ * It notifies whenever the repository, the country list or the language does.
+ */
 export class GetHelpViewModel extends HoldingModel {
-  countryIso: string | null = null;
+  #selectedCountry: Country | null = null;
+  #selectedCategory: TravelIncidentCategory = TravelIncidentCategory.defaultValue;
+  readonly requestStateNotifier = new RequestStateNotifier<boolean, GetHelpError>();
 
   registerDataService(dataService: DataService): void {
     this.hold('dataService', dataService);
@@ -17,5 +28,60 @@ export class GetHelpViewModel extends HoldingModel {
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
     this.hold('localeViewModel', localeViewModel);
+  }
+
+  private get dataService(): DataService | null {
+    return this.heldAs<DataService>('dataService');
+  }
+
+  /** The app's country list, in its own order. */
+  get countries(): readonly Country[] {
+    return this.heldAs<CountriesViewModel>('countriesViewModel')?.countries ?? [];
+  }
+
+  /** Selects the listed country with this code (none when the list has no such country); does not notify. */
+  set countryIso(iso: string | null | undefined) {
+    this.#selectedCountry = typeof iso === 'string' ? (this.countries.find((country) => country.iso === iso) ?? null) : null;
+  }
+
+  get selectedCountry(): Country | null {
+    return this.#selectedCountry;
+  }
+
+  set selectedCountry(country: Country | null) {
+    this.#selectedCountry = country;
+    this.notifyListeners();
+  }
+
+  get selectedCategory(): TravelIncidentCategory {
+    return this.#selectedCategory;
+  }
+
+  set selectedCategory(category: TravelIncidentCategory) {
+    this.#selectedCategory = category;
+    this.notifyListeners();
+  }
+
+  /** The form is preparing a request: the page shows its progress overlay. */
+  setRequestProcessing(): void {
+    this.requestStateNotifier.setProcessing();
+  }
+
+  /** Sends the request; success or `GetHelpError.unknown` arrives through `requestStateNotifier`. */
+  async postGetHelpRequest(request: GetHelpWrapper): Promise<void> {
+    try {
+      const dataService = this.dataService;
+      if (dataService === null) throw new Error('No repository to send the help request through');
+      await dataService.postGetHelpRequest(request);
+      this.requestStateNotifier.setSuccess(true);
+    } catch (error) {
+      console.log(String(error));
+      this.requestStateNotifier.setError(GetHelpError.unknown);
+    }
+  }
+
+  override dispose(): void {
+    this.requestStateNotifier.dispose();
+    super.dispose();
   }
 }
