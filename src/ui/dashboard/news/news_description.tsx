@@ -1,0 +1,42 @@
+import { useMemo, type MouseEvent } from 'react';
+import { Box } from '@mui/material';
+import DOMPurify from 'dompurify';
+import { useModel } from '../../../platform/model_scope';
+import { LocaleViewModel } from '../../../providers/locale_view_model';
+
+/**
+ * The server's HTML of a news body reduced to inert markup: no scripts, event handlers, frames or
+ * script addresses survive.
+ */
+export function sanitizeNewsHtml(html: string | null): string {
+  if (!html) return '';
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+/** Links and other actions of the body are not followed: a tap on them stays on the page. */
+function ignoreActions(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.('a, area, form, button')) event.preventDefault();
+}
+
+/** The HTML body of a news item, sanitised, with no spacing between its blocks. */
+export function NewsDescription({ description }: { description: string | null }) {
+  const isArabic = useModel(LocaleViewModel).isArabic;
+  const markup = useMemo(() => sanitizeNewsHtml(description), [description]);
+  return (
+    <Box
+      data-testid="news-description"
+      onClickCapture={ignoreActions}
+      onSubmitCapture={(event) => event.preventDefault()}
+      sx={{
+        fontSize: '16px',
+        lineHeight: isArabic ? 0.8 : 1.5,
+        overflowWrap: 'anywhere',
+        '& p, & ul, & ol, & h1, & h2, & h3, & h4, & h5, & h6, & blockquote, & figure': { marginTop: 0, marginBottom: 0 },
+        '& img': { maxWidth: '100%', height: 'auto' },
+      }}
+      // The markup went through the sanitiser above.
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { Fragment, useEffect, useRef } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import type { News } from '../../../model/news';
+import { useAppLocalizations } from '../../../platform/localizations_binding';
+import { useModel } from '../../../platform/model_scope';
+import { useNavigator } from '../../../platform/navigator/navigator';
+import { pageRoute } from '../../../platform/navigator/route';
+import { VornColors } from '../../../styles';
+import { usePp } from '../../common/pp';
+import { LoadingProgressIndicator } from '../loading_progress_indicator';
+import { useShowSnackBar } from '../snack_bar_host';
+import { ErrorView, NoDataView } from '../tab_state_views';
+import { NewsDetailsPage } from './news_details_page';
+import { NormalNewsListItem, SpecialNewsListItem } from './news_list_items';
+import { NewsViewModel } from './news_view_model';
+
+/** How long the error snack bar stays (ms). */
+const snackBarDuration = 4000;
+
+/** The scroll view that encloses `element`: the one marked as such, else the nearest that scrolls. */
+function enclosingScroller(element: HTMLElement | null): HTMLElement | null {
+  const marked = element?.closest<HTMLElement>('[data-scroll-view]');
+  if (marked) return marked;
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * The news tab: the model's items as a list whose first item is drawn large, the next page asked for
+ * while scrolling towards the end, and the loading, empty or error view while there is no item. A
+ * failed request shows a snack bar for 4 s.
+ */
+export function NewsPage() {
+  const model = useModel(NewsViewModel);
+  const l10n = useAppLocalizations();
+  const pp = usePp();
+  const navigator = useNavigator();
+  const showSnackBar = useShowSnackBar();
+
+  // The error listener, attached when the tab is first placed and removed when it goes.
+  const message = l10n.failedToLoadNews;
+  useEffect(() => {
+    const notifier = model.errorNotifier;
+    const onError = () => {
+      if (notifier.error !== null) showSnackBar(message, snackBarDuration);
+    };
+    notifier.addListener(onError);
+    return () => notifier.removeListener(onError);
+  }, [model, showSnackBar, message]);
+
+  // The scroll listener, attached when the first row is shown and kept until the tab goes.
+  const list = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const detachScroll = useRef<(() => void) | null>(null);
+  const lastPixels = useRef(0);
+  const hasRows = model.news.length > 0;
+  useEffect(() => {
+    if (!hasRows || scroller.current) return;
+    const element = enclosingScroller(list.current);
+    if (!element) return;
+    scroller.current = element;
+    const onScroll = () => {
+      const pixels = element.scrollTop;
+      const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+      const p = model.page;
+      const previous = lastPixels.current;
+      lastPixels.current = pixels;
+      if (pixels > previous && pixels > (maxExtent * (2 * p - 1)) / (2 * p)) model.onScrollToEdge();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    detachScroll.current = () => element.removeEventListener('scroll', onScroll);
+  }, [hasRows, model]);
+  useEffect(() => () => detachScroll.current?.(), []);
+
+  if (!hasRows) {
+    if (model.isLoading) return <LoadingProgressIndicator />;
+    if (model.errorNotifier.error === null) return <NoDataView text={l10n.noNewsAvailable} />;
+    return <ErrorView message={l10n.failedToLoadNews} onTryAgain={() => void model.conditionallyGetNews()} />;
+  }
+
+  const onItemTapped = (news: News) => {
+    void navigator.push(pageRoute({ builder: () => <NewsDetailsPage news={news} /> }));
+  };
+
+  return (
+    <Box ref={list} role="list" aria-label={l10n.news} sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
+      {model.news.map((news, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Separator /> : null}
+          <ButtonBase
+            role="listitem"
+            onClick={() => onItemTapped(news)}
+            sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+          >
+            {i === 0 ? <SpecialNewsListItem news={news} /> : <NormalNewsListItem news={news} />}
+          </ButtonBase>
+        </Fragment>
+      ))}
+      <Separator />
+      <Box data-testid="news-last-row">{model.isLoading ? <LoadingProgressIndicator /> : null}</Box>
+    </Box>
+  );
+}
+
+function Separator() {
+  const pp = usePp();
+  return (
+    <Box role="separator" sx={{ height: `${pp(24)}px`, display: 'flex', alignItems: 'center', paddingLeft: '20px', paddingRight: '20px' }}>
+      <Box sx={{ height: '1px', flex: 1, bgcolor: VornColors.divider }} />
+    </Box>
+  );
+}

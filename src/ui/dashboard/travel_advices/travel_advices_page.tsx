@@ -1,0 +1,37 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useAppLocalizations } from '../../../platform/localizations_binding';
+import { useModel } from '../../../platform/model_scope';
+import { useSafeAreaInsets } from '../../../platform/screen_metrics';
+import { LocaleViewModel } from '../../../providers/locale_view_model';
+import { usePp } from '../../common/pp';
+import { VornBasicScaffold } from '../../common/vorn_scaffold';
+import { TravelAdviceCard } from './travel_advice_card';
+import { useTravelAdvices } from './travel_advices_view';
+
+/** The page of the route "/travelAdvices": the block's title and every advice in full. */
+export function TravelAdvicesPage() {
+  const l10n = useAppLocalizations();
+  const isArabic = useModel(LocaleViewModel).isArabic;
+  const travelAdvices = useTravelAdvices();
+  const theme = useTheme();
+  const pp = usePp();
+  const insets = useSafeAreaInsets();
+  return (
+    <VornBasicScaffold
+      title={l10n.travelAdvices}
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${pp(20)}px 20px` }}>
+          <Box component="p" sx={{ ...theme.vorn.textTheme.body1, lineHeight: isArabic ? 0.8 : 1.5, margin: 0 }}>
+            {travelAdvices?.title ?? ''}
+          </Box>
+          <Box sx={{ height: `${pp(42)}px` }} />
+          {(travelAdvices?.adviceList ?? []).map((advice, i) => (
+            <TravelAdviceCard key={i} advice={advice} isPreview={false} />
+          ))}
+          <Box sx={{ height: `${insets.bottom}px` }} />
+        </Box>
+      }
+    />
+  );
+}
