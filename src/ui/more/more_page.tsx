@@ -1,7 +1,107 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Box, ButtonBase, Paper } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
-import { TabPlaceholder } from '../home_page/tab_placeholder';
+import { useModel } from '../../platform/model_scope';
+import { useNavigator } from '../../platform/navigator/navigator';
+import { LocaleViewModel } from '../../providers/locale_view_model';
+import { VornColors } from '../../styles';
+import { CustomDivider } from '../common/custom_divider';
+import { usePp } from '../common/pp';
+import { LanguageSwitch } from './language_switch';
+import { OtherAppsView } from './other_apps_view';
 
-/** The more tab of the home page (its page lands with its feature). */
+/**
+ * The more tab: a header with the title and the language switch that scrolls away with the content,
+ * the menu of information pages and the ministry's other apps.
+ */
 export function MorePage() {
-  return <TabPlaceholder title={useAppLocalizations().more} />;
+  const l10n = useAppLocalizations();
+  const pp = usePp();
+  const headerHeight = pp(200);
+  const scroller = useRef<HTMLElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  // The header's content moves at half the speed of the scroll while the header collapses.
+  const placeBackground = () => {
+    const offset = Math.min(Math.max(scroller.current?.scrollTop ?? 0, 0), headerHeight);
+    if (background.current) background.current.style.transform = `translateY(${offset / 2}px)`;
+  };
+  useLayoutEffect(placeBackground);
+  return (
+    <Box
+      component="section"
+      aria-label={l10n.more}
+      data-testid="tab-page"
+      ref={scroller}
+      onScroll={placeBackground}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column', bgcolor: VornColors.brand }}
+    >
+      <Box component="header" sx={{ height: `${headerHeight}px`, flex: 'none', overflow: 'hidden', bgcolor: VornColors.brand }}>
+        <Box ref={background} sx={{ height: '100%' }}>
+          <TopContent />
+        </Box>
+      </Box>
+      <MorePageBody />
+    </Box>
+  );
+}
+
+function TopContent() {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const pp = usePp();
+  return (
+    <Box sx={{ height: '100%', padding: '0 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.display1, margin: 0 }}>
+        {l10n.more}
+      </Box>
+      <Box sx={{ height: `${pp(25)}px`, flex: 'none' }} />
+      <LanguageSwitch />
+    </Box>
+  );
+}
+
+function MorePageBody() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const pp = usePp();
+  const onMissionsInZarevPressed = () => void navigator.pushNamed('foreignMissionsInZarev');
+  return (
+    <Paper
+      elevation={0}
+      square
+      sx={{ flex: '1 0 auto', bgcolor: 'background.default', borderTopLeftRadius: '16px', borderTopRightRadius: '16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <Box sx={{ height: `${pp(10)}px`, flex: 'none' }} />
+      <nav aria-label={l10n.more}>
+        <MoreOption text={l10n.about} onTap={() => void navigator.pushNamed('aboutPage')} />
+        <MoreOption text={l10n.missionsInZarev} onTap={onMissionsInZarevPressed} />
+        <MoreOption text={l10n.faq} onTap={() => void navigator.pushNamed('faqPage')} />
+        <MoreOption text={l10n.settings} onTap={() => void navigator.pushNamed('settingsPage')} />
+      </nav>
+      <Box sx={{ height: `${pp(20)}px`, flex: 'none' }} />
+      <CustomDivider horizontalPadding={20} />
+      <Box sx={{ height: `${pp(30)}px`, flex: 'none' }} />
+      <OtherAppsView />
+    </Paper>
+  );
+}
+
+function MoreOption({ text, onTap }: { text: string; onTap: () => void }) {
+  const theme = useTheme();
+  const pp = usePp();
+  const isArabic = useModel(LocaleViewModel).isArabic;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', textAlign: 'start', padding: `${pp(14)}px 20px` }}
+    >
+      <Box
+        component="span"
+        sx={{ ...theme.vorn.textTheme.display1, fontSize: isArabic ? '30px' : '32px', lineHeight: isArabic ? 0.7 : 1.0 }}
+      >
+        {text}
+      </Box>
+    </ButtonBase>
+  );
 }
