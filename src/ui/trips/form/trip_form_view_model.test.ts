@@ -69,7 +69,7 @@ function member(name: string | null, nationalId: string | null): TripMemberViewM
 }
 
 /** A trip as the repository holds it: one destination, a contact and a companion. */
-function stored(): Trip {
+function storedTrip(): Trip {
   return Trip.fromJson(
     new Trip(
       [TripFormViewModel.add(country).trip.destinations![0]!],
@@ -290,7 +290,7 @@ describe('TripFormViewModel.submit', () => {
 
 describe('TripFormViewModel, an edited trip', () => {
   it('works on a deep copy with rows from the trip, and keeps them when the profile is taken', () => {
-    const trip = stored();
+    const trip = storedTrip();
     const model = TripFormViewModel.edit(trip);
     const repo = new FakeRepository();
     repo.user = profile();
@@ -306,7 +306,7 @@ describe('TripFormViewModel, an edited trip', () => {
   });
 
   it('submits as an update of the edited trip and deletes it with EditResult.deleted', async () => {
-    const trip = stored();
+    const trip = storedTrip();
     const model = TripFormViewModel.edit(trip);
     const repo = new FakeRepository();
     model.registerDataService(repo as unknown as DataService);
@@ -325,7 +325,7 @@ describe('TripFormViewModel, an edited trip', () => {
   });
 
   it('a failed deletion ends in error unknown; a new trip has nothing to delete', async () => {
-    const model = TripFormViewModel.edit(stored());
+    const model = TripFormViewModel.edit(storedTrip());
     const repo = new FakeRepository();
     repo.deleteTrip.mockRejectedValueOnce(new Error('disk full'));
     model.registerDataService(repo as unknown as DataService);
