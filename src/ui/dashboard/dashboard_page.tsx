@@ -1,7 +1,103 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../platform/localizations_binding';
-import { TabPlaceholder } from '../home_page/tab_placeholder';
+import { useModel } from '../../platform/model_scope';
+import { useSafeAreaInsets } from '../../platform/screen_metrics';
+import { AuthService } from '../../providers/auth_service';
+import { VornColors } from '../../styles';
+import { usePp } from '../common/pp';
+import { TabController, useTabController } from '../common/tab_controller';
+import { VornTabBar } from '../common/vorn_tabbar';
+import { TripsViewModel } from '../trips/trips_view_model';
+import { NewsPage } from './news/news_page';
+import { NotificationsPage } from './notifications/notifications_page';
+import { SnackBarHost } from './snack_bar_host';
+import { DashboardTopContent } from './top_content/dashboard_top_content';
+import { TravelAdvicesView } from './travel_advices/travel_advices_view';
 
-/** The dashboard tab of the home page (its page lands with its feature). */
+/** The height the collapsed header keeps above its tab bar. */
+const toolbarHeight = 56;
+/** The tab bar's height. */
+export const dashboardTabBarHeight = 48;
+
+/** The dashboard tab of the home page: a collapsing header over the news, notifications and travel-advices tabs. */
 export function DashboardPage() {
-  return <TabPlaceholder title={useAppLocalizations().dashboard} />;
+  const auth = useModel(AuthService);
+  return <AuthAwareDashboardPage isCitizen={auth.isCitizen} />;
+}
+
+function tabCount(isCitizen: boolean | null): number {
+  return isCitizen === true ? 3 : 2;
+}
+
+/** The page for one value of the citizen flag; a change of the flag makes a new tab controller on the news tab. */
+function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
+  const pp = usePp();
+  const insets = useSafeAreaInsets();
+  const trips = useModel(TripsViewModel).trips;
+  const [tabs, setTabs] = useState(() => ({ isCitizen, controller: new TabController(tabCount(isCitizen)) }));
+  if (tabs.isCitizen !== isCitizen) setTabs({ isCitizen, controller: new TabController(tabCount(isCitizen)) });
+  const controller = useTabController(tabs.controller);
+
+  const headerHeight = 150 + pp(116) + (trips.length > 0 ? 82 : 0);
+  const expandedHeight = insets.top + headerHeight;
+  const collapsedHeight = insets.top + toolbarHeight + dashboardTabBarHeight;
+  const collapseRange = Math.max(0, expandedHeight - collapsedHeight);
+
+  const scroller = useRef<HTMLElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  // The header's content moves at half the speed of the collapse.
+  const placeBackground = () => {
+    const offset = Math.min(Math.max(scroller.current?.scrollTop ?? 0, 0), collapseRange);
+    if (background.current) background.current.style.transform = `translateY(${offset / 2}px)`;
+  };
+  useLayoutEffect(placeBackground);
+
+  const pages = controller.length === 3 ? [NewsPage, NotificationsPage, TravelAdvicesView] : [NewsPage, TravelAdvicesView];
+  const Page = pages[controller.index] ?? NewsPage;
+
+  return (
+    <Box
+      data-testid="dashboard-page"
+      sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+    >
+      <SnackBarHost>
+        <Box
+          ref={scroller}
+          data-scroll-view
+          onScroll={placeBackground}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', bgcolor: 'background.default' }}
+        >
+          <Box
+            component="header"
+            data-testid="dashboard-header"
+            sx={{ position: 'sticky', top: `${-collapseRange}px`, zIndex: 2, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
+          >
+            <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+              <Box ref={background}>
+                <DashboardTopContent />
+              </Box>
+            </Box>
+            <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+              <DashboardTabBar controller={controller} />
+            </Box>
+          </Box>
+          <Box
+            role="tabpanel"
+            sx={{ minHeight: `calc(100% - ${collapsedHeight}px)`, display: 'flex', flexDirection: 'column' }}
+          >
+            <Page />
+          </Box>
+        </Box>
+      </SnackBarHost>
+    </Box>
+  );
+}
+
+/** The dashboard's tabs: news, notifications (with three tabs only) and travel advices. */
+export function DashboardTabBar({ controller }: { controller: TabController }) {
+  const l10n = useAppLocalizations();
+  const labels =
+    controller.length === 3 ? [l10n.news, l10n.notifications, l10n.travelAdvices] : [l10n.news, l10n.travelAdvices];
+  return <VornTabBar controller={controller} tabs={labels} isLarge={false} />;
 }

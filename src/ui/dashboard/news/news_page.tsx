@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { News } from '../../../model/news';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -10,9 +10,11 @@ import { usePp } from '../../common/pp';
 import { LoadingProgressIndicator } from '../loading_progress_indicator';
 import { useShowSnackBar } from '../snack_bar_host';
 import { ErrorView, NoDataView } from '../tab_state_views';
-import { NewsDetailsPage } from './news_details_page';
 import { NormalNewsListItem, SpecialNewsListItem } from './news_list_items';
 import { NewsViewModel } from './news_view_model';
+
+// The details page (with the HTML sanitiser) loads when an item is first opened.
+const NewsDetailsPage = lazy(async () => ({ default: (await import('./news_details_page')).NewsDetailsPage }));
 
 /** How long the error snack bar stays (ms). */
 const snackBarDuration = 4000;
@@ -82,7 +84,15 @@ export function NewsPage() {
   }
 
   const onItemTapped = (news: News) => {
-    void navigator.push(pageRoute({ builder: () => <NewsDetailsPage news={news} /> }));
+    void navigator.push(
+      pageRoute({
+        builder: () => (
+          <Suspense fallback={null}>
+            <NewsDetailsPage news={news} />
+          </Suspense>
+        ),
+      }),
+    );
   };
 
   return (

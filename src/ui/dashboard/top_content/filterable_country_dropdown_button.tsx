@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Box, ButtonBase, List, ListItemButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { Country } from '../../../model/country';
+import { useAppLocalizations } from '../../../platform/localizations_binding';
+import { useModel, useReadModel } from '../../../platform/model_scope';
+import { useNavigator } from '../../../platform/navigator/navigator';
+import type { NavigatorController } from '../../../platform/navigator/navigator_controller';
+import { popupRoute } from '../../../platform/navigator/route';
+import { SvgIcon } from '../../../platform/svg_icon';
+import { CountriesViewModel } from '../../../providers/countries_view_model';
+import { LocaleViewModel } from '../../../providers/locale_view_model';
+import { SelectedCountryViewModel } from '../../../providers/selected_country_view_model';
+import { SearchField } from '../../common/search_field';
+
+/** Plain comparison by UTF-16 code units, without any language's collation. */
+function byCodeUnits(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/**
+ * Sorts `countries` itself (the shared list) by the name in the interface language and gives, in a
+ * new list, those whose lower-cased name contains `query` (already trimmed and lower-cased).
+ */
+export function filterCountries(countries: Country[], isArabic: boolean, query: string): Country[] {
+  const nameOf = (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
+  countries.sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
+  return countries.filter((country) => nameOf(country).toLowerCase().includes(query));
+}
+
+/**
+ * The chosen country under the caption "My current location"; a tap opens the dialog that picks the
+ * country of the whole app.
+ */
+export function FilterableCountryDropdownButton() {
+  const navigator = useNavigator();
+  const selectedCountry = useReadModel(SelectedCountryViewModel);
+  const l10n = useAppLocalizations();
+  const rtl = useTheme().direction === 'rtl';
+  const labels = { dialog: l10n.selectCountry, dismiss: rtl ? 'رفض' : 'Dismiss' };
+  return (
+    <ButtonBase
+      disableRipple
+      onClick={() => void showCountriesDialog(navigator, selectedCountry, labels)}
+      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
+    >
+      <Box sx={{ height: '8px', flex: 'none' }} />
+      <MyCurrentLocationLabel />
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', maxWidth: '100%', alignSelf: 'flex-start' }}>
+        <SelectedCountryText />
+        <DropdownIcon />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+async function showCountriesDialog(
+  navigator: NavigatorController,
+  selectedCountry: SelectedCountryViewModel,
+  labels: { dialog: string; dismiss: string },
+): Promise<void> {
+  const picked = await navigator.push<Country>(
+    popupRoute({
+      builder: () => <FilterableCountryDropdown />,
+      barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: labels.dismiss },
+      transition: 'fade',
+      label: labels.dialog,
+    }),
+  );
+  if (picked) selectedCountry.selectedCountry = picked;
+}
+
+function MyCurrentLocationLabel() {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <Box component="span" sx={{ ...theme.vorn.textTheme.caption, color: 'rgba(255, 255, 255, 0.7)', fontWeight: 500 }}>
+      {l10n.myCurrentLocation}
+    </Box>
+  );
+}
+
+function SelectedCountryText() {
+  const theme = useTheme();
+  const country = useModel(SelectedCountryViewModel).selectedCountry;
+  // The language the screen is shown in, as the localization scope resolved it.
+  const name = (theme.direction === 'rtl' ? country.countryAr : country.countryEn) ?? '';
+  return (
+    <Box
+      component="span"
+      data-testid="selected-country"
+      sx={{
+        ...theme.vorn.primaryTextTheme.display1,
+        fontSize: '28px',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {name}
+    </Box>
+  );
+}
+
+function DropdownIcon() {
+  return (
+    <Box component="span" sx={{ paddingLeft: '8px', paddingRight: '20px', paddingBottom: '10px', lineHeight: 0, flex: 'none' }}>
+      <SvgIcon src="assets/arrow_down.svg" width={16} height={9.6} />
+    </Box>
+  );
+}
+
+/** The dialog's sheet: the search field over the filtered countries; a tap on one closes it with that country. */
+function FilterableCountryDropdown() {
+  const [query, setQuery] = useState('');
+  const countries = useModel(CountriesViewModel);
+  const isArabic = useModel(LocaleViewModel).isArabic;
+  const filtered = filterCountries(countries.countries, isArabic, query);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: '30px',
+        left: '30px',
+        right: '30px',
+        bottom: '48px',
+        bgcolor: 'background.paper',
+        borderRadius: '4px',
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ padding: '12px 12px 0' }}>
+        <SearchField onChanged={(text) => setQuery(text.trim().toLowerCase())} />
+      </Box>
+      <CountriesListView countries={filtered} />
+    </Box>
+  );
+}
+
+function CountriesListView({ countries }: { countries: Country[] }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const isArabic = useModel(LocaleViewModel).isArabic;
+  return (
+    <List dense sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: '12px', paddingBottom: '8px' }}>
+      {countries.map((country) => (
+        <ListItemButton key={`${country.id}-${country.iso}`} onClick={() => navigator.pop(country)}>
+          <Box
+            component="span"
+            sx={{ ...theme.vorn.textTheme.subhead, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+          >
+            {(isArabic ? country.countryAr : country.countryEn) ?? ''}
+          </Box>
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
