@@ -28,7 +28,7 @@ describe('TripsViewModel', () => {
     model.registerDataService(repository.asModel());
     const shown = model.trips;
     expect(shown).toBe(repository.trips);
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     model.addListener(notified);
     model.clearTrips();
     expect(notified).toHaveBeenCalledTimes(1);
@@ -40,7 +40,7 @@ describe('TripsViewModel', () => {
   it('registers a repository once: the same one again neither notifies nor adds a second callback', () => {
     const repository = new FakeTripsRepository();
     const model = new TripsViewModel();
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     model.addListener(notified);
     model.registerDataService(repository.asModel());
     model.registerDataService(repository.asModel());
@@ -109,7 +109,7 @@ describe('TripsSelectCountryViewModel', () => {
 
   it('notifies on every set of the text, also the same text, and when a held model notifies', () => {
     const { model, locale } = picker();
-    const notified = vi.fn();
+    const notified = vi.fn<() => void>();
     model.addListener(notified);
     model.query = 'a';
     model.query = 'a';
