@@ -125,8 +125,10 @@ function SingleDateInput({ label, date, onChanged, firstDate, lastDate }: Single
       </Box>
       <Box sx={{ height: `${pp(4)}px` }} />
       <ShownDate value={{ label, text }}>
+        {/* Uncontrolled, so the picker keeps its own choice until OK; a new date makes a new picker. */}
         <MobileDatePicker
-          value={date.toDate()}
+          key={date.toString()}
+          defaultValue={date.toDate()}
           minDate={firstDate.toDate()}
           maxDate={last.toDate()}
           onAccept={(picked) => {
