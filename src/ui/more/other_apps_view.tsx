@@ -93,7 +93,13 @@ function AppSubtitle({ text }: { text: string }) {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    // Glyphs may reach past tight line boxes; only a hidden line's worth counts as cut text.
+    const measure = () => {
+      const style = element.ownerDocument.defaultView?.getComputedStyle(element);
+      const fontSize = Number.parseFloat(style?.fontSize ?? '') || 13;
+      const lineHeight = Number.parseFloat(style?.lineHeight ?? '') || fontSize * 1.2;
+      setOverflows(element.scrollHeight - element.clientHeight > lineHeight / 2);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
