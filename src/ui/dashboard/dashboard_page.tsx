@@ -46,10 +46,18 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
 
   const scroller = useRef<HTMLElement>(null);
   const background = useRef<HTMLDivElement>(null);
-  // The header's content moves at half the speed of the collapse.
+  // The header's content moves at half the speed of the collapse and fades out over its last two
+  // toolbar heights.
   const placeBackground = () => {
     const offset = Math.min(Math.max(scroller.current?.scrollTop ?? 0, 0), collapseRange);
-    if (background.current) background.current.style.transform = `translateY(${offset / 2}px)`;
+    const element = background.current;
+    if (!element) return;
+    element.style.transform = `translateY(${offset / 2}px)`;
+    const t = collapseRange > 0 ? offset / collapseRange : 0;
+    const fadeStart = collapseRange > 0 ? Math.max(0, 1 - (toolbarHeight * 2) / collapseRange) : 0;
+    const opacity = 1 - Math.min(1, Math.max(0, (t - fadeStart) / (1 - fadeStart || 1)));
+    element.style.opacity = String(opacity);
+    element.style.visibility = opacity === 0 ? 'hidden' : 'visible';
   };
   useLayoutEffect(placeBackground);
 

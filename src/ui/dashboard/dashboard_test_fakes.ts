@@ -69,15 +69,23 @@ export class FakeLocale extends ChangeNotifier {
 
 export class FakeSelectedCountry extends ChangeNotifier {
   wasCountryObtained = false;
-  selectedCountry: Country = homeCountry;
+  /** The chosen country; assigning it here notifies nobody. */
+  current: Country = homeCountry;
+  get selectedCountry(): Country {
+    return this.current;
+  }
+  /** As the real setter: notifies on every call, also with the same country. */
+  set selectedCountry(picked: Country) {
+    this.current = picked;
+    this.notifyListeners();
+  }
   read(saved: Country | null): void {
-    if (saved) this.selectedCountry = saved;
+    if (saved) this.current = saved;
     this.wasCountryObtained = true;
     this.notifyListeners();
   }
   pick(picked: Country): void {
     this.selectedCountry = picked;
-    this.notifyListeners();
   }
   get asModel(): SelectedCountryViewModel {
     return this as unknown as SelectedCountryViewModel;

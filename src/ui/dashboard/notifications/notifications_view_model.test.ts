@@ -54,7 +54,7 @@ describe('NotificationsViewModel', () => {
     expect(model.requestStateNotifier.state).toBe(RequestState.error);
     expect((model.requestStateNotifier.error as Error).message).toBe('Failed notifications request');
 
-    selected.selectedCountry = germany; // changed without a notification
+    selected.current = germany; // changed without a notification
     void model.conditionallyGetNotifications();
     expect(model.requestStateNotifier.state).toBe(RequestState.processing);
     expect(model.requestStateNotifier.error).toBeNull();
