@@ -74,7 +74,6 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('feedback sent from the about page shows the thank-you banner', async ({ page }) => {
-      test.fixme(true, 'needs the about page on "aboutPage" and the feedback page on "/Feedback" in the route table');
       const tab = await openMoreTab(page, language);
       await tab.getByRole('navigation').getByRole('button', { name: t.about, exact: true }).click();
       const about = page.locator('[data-route-name="aboutPage"]');

@@ -4,6 +4,7 @@ import { Trip } from './model/trip';
 import { MissionWrapper } from './model/mission_wrapper';
 import { VisaWrapper } from './model/visa_wrapper';
 import { CommercialServices } from './model/commercial_services';
+import type { AttestationsDocumentsArgument } from './ui/attestations/services/attestations_services_tab';
 import type { ChangeNotifier } from './platform/change_notifier';
 import { ModelScope, NestedScopes, useModel, type ModelClass } from './platform/model_scope';
 import { Navigator } from './platform/navigator/navigator';
@@ -42,6 +43,18 @@ import { ZarevMissionAbroadViewModel } from './ui/visas/zarev_mission_abroad_vie
 import { ZarevMissionsAbroadViewModel } from './ui/visas/zarev_missions_abroad_view_model';
 import { SplashScreenWithProvider } from './ui/splash_screen/splash_screen';
 
+const AttestationsPage = lazyPage(() => import('./ui/attestations/attestations_page'), 'AttestationsPage');
+const AttestationsInfoPage = lazyPage(() => import('./ui/attestations/attestations_info_page'), 'AttestationsInfoPage');
+const AttestationsDocumentPage = lazy(async () => ({
+  default: (await import('./ui/attestations/attestations_document_page')).AttestationsDocumentPage,
+}));
+const AttestationsCommercialDocumentsPage = lazy(async () => ({
+  default: (await import('./ui/attestations/attestations_commercial_documents_page')).AttestationsCommercialDocumentsPage,
+}));
+const AboutPage = lazyPage(() => import('./ui/more/about_page'), 'AboutPage');
+const FaqPage = lazyPage(() => import('./ui/more/faq_page'), 'FaqPage');
+const TermsAndConditionsPage = lazyPage(() => import('./ui/more/terms_and_conditions_page'), 'TermsAndConditionsPage');
+const FeedbackPage = lazyPage(() => import('./ui/more/feedback_page'), 'FeedbackPage');
 const SettingsPage = lazyPage(() => import('./ui/more/settings_page'), 'SettingsPage');
 const MyProfilePage = lazyPage(() => import('./ui/more/my_profile_page'), 'MyProfilePage');
 const VisaDetailsPage = lazyPage(() => import('./ui/visas/visa_details_page'), 'VisaDetailsPage');
@@ -334,11 +347,17 @@ const getHelpPageBuilder = modelPage(GetHelpViewModel, 'Get help', (settings) =>
   return model;
 });
 
-const feedbackPageBuilder = modelPage(FeedbackViewModel, 'Feedback', () => (_, repository, previous) => {
-  const model = previous ?? new FeedbackViewModel();
-  model.registerDataService(repository);
-  return model;
-});
+const feedbackPageBuilder = modelPage(
+  FeedbackViewModel,
+  'Feedback',
+  () => (_, repository, previous) => {
+    const model = previous ?? new FeedbackViewModel();
+    model.registerDataService(repository);
+    return model;
+  },
+  DataService,
+  FeedbackPage,
+);
 
 const embassyPageBuilder = modelPage(
   ForeignMissionInZarevViewModel,
@@ -399,10 +418,10 @@ const tripDetailsPageBuilder = placeholder('Trip details');
 
 /** The named routes, matched exactly. */
 export const routeTable: RouteTable = {
-  atttestationsPage: placeholder('Attestations'),
-  atttestationsInfoPage: placeholder('Attestation information'),
-  aboutPage: placeholder('About'),
-  faqPage: placeholder('FAQ'),
+  atttestationsPage: () => <AttestationsPage />,
+  atttestationsInfoPage: () => <AttestationsInfoPage />,
+  aboutPage: () => <AboutPage />,
+  faqPage: () => <FaqPage />,
   settingsPage: () => <SettingsPage />,
   myProfilePage: () => <MyProfilePage />,
   '/TripsSelectCountryPage': tripsSelectCountryPageBuilder,
@@ -411,11 +430,22 @@ export const routeTable: RouteTable = {
   tollFreeCallPage: tollFreeCallPageBuilder,
   getHelpPage: getHelpPageBuilder,
   '/Feedback': feedbackPageBuilder,
-  '/TermsAndConditions': placeholder('Terms and conditions'),
+  '/TermsAndConditions': () => <TermsAndConditionsPage />,
   '/ForeignMissionInZarevPage': embassyPageBuilder,
   foreignMissionsInZarev: foreignMissionsInZarevPageBuilder,
-  '/attestations/documents': placeholder('Documents'),
-  '/attestations/commercialDocuments': placeholder('Commercial documents'),
+  '/attestations/documents': (settings) => {
+    const argument = settings.arguments as AttestationsDocumentsArgument;
+    return (
+      <Suspense fallback={null}>
+        <AttestationsDocumentPage label={argument.label} documents={argument.documents} />
+      </Suspense>
+    );
+  },
+  '/attestations/commercialDocuments': (settings) => (
+    <Suspense fallback={null}>
+      <AttestationsCommercialDocumentsPage services={settings.arguments as CommercialServices} />
+    </Suspense>
+  ),
   '/ZarevMissionAbroadDetailsPage': zarevMissionAbroadDetailsPageBuilder,
   '/trips/details': tripDetailsPageBuilder,
   '/travelAdvices': placeholder('Travel advices'),

@@ -6,6 +6,8 @@ import { Trip } from './model/trip';
 import { VisaWrapper } from './model/visa_wrapper';
 import { MissionWrapper } from './model/mission_wrapper';
 import { CommercialServices } from './model/commercial_services';
+import { SimplePrice } from './model/simple_price';
+import { asJsonMap } from './model/json_fields';
 import './platform/sqlite/test_hooks';
 import { pageModelLog } from './platform/page_model_log';
 
@@ -14,6 +16,14 @@ const recordRoutes: Record<string, (json: string) => unknown> = {
   visaDetailsPage: (json) => VisaWrapper.fromJson(parseJsonObject(json)),
   '/ZarevMissionAbroadDetailsPage': (json) => MissionWrapper.fromJson(parseJsonObject(json)),
   '/attestations/commercialDocuments': (json) => CommercialServices.fromJson(parseJsonObject(json)),
+  '/attestations/documents': (json) => {
+    const map = parseJsonObject(json);
+    const documents = map.get('documents');
+    return {
+      label: map.get('label'),
+      documents: Array.isArray(documents) ? documents.map((item) => SimplePrice.fromJson(asJsonMap(item))) : [],
+    };
+  },
   '/trips/details': (json) => Trip.fromJson(parseJsonObject(json)),
   '/TripFormPage': (json) => {
     const map = parseJsonObject(json);
