@@ -28,9 +28,7 @@ export function TripsPage() {
   const onTripCreated = () => showNotification(navigator, l10n.tripCreated);
   return (
     <Box
-      component="section"
-      aria-label={l10n.trips}
-      data-testid="tab-page"
+      data-testid="trips-page"
       sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       {trips.length === 0 ? <NoTripsView onTripCreated={onTripCreated} /> : <TripsList trips={trips} onTripCreated={onTripCreated} />}

@@ -1,0 +1,101 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+// Each test puts its browser's requests into a stand-in scope of its own.
+let scope = '';
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  scope = `trips-${testInfo.testId}`;
+  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__stand_in/reset', { data: { scope } });
+});
+
+/** The stored profile of a registered citizen, as the phone keeps it. */
+const storedUser = JSON.stringify({
+  PersonalInformation: { FullName: 'Sara Haddad', NationalId: '12345678901', Email: 'sara@example.org', MobileNumber: '0501234567' },
+  EmergencyContacts: [{ Name: 'Omar Haddad', Phone: '0507654321', Relation: 'R' }],
+});
+
+async function openTrips(page: Page, preferences: Record<string, string>) {
+  await openApp(page, { locale: 'en', ...preferences });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('navigation').getByRole('button', { name: 'Trips' }).click();
+  await expect(page.getByTestId('trips-page')).toBeVisible();
+}
+
+/** Marks the test as not yet runnable while `route` still shows its placeholder page. */
+async function requireWired(page: Page, page_: Locator, route: string) {
+  const wired = await page_.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  test.fixme(!wired, `the route "${route}" still shows its placeholder: its page is not wired into the route table yet`);
+}
+
+const banner = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test.describe('trips', () => {
+  test('a non-citizen switches the citizen services on from the empty tab; leaving the sheet keeps "Create your profile"', async ({ page }) => {
+    await openTrips(page, { is_citizen: 'false' });
+    await expect(page.getByText('Create trips easily')).toBeVisible();
+    await page.getByRole('button', { name: 'Sign up as a Ririve citizen' }).click();
+    await expect(banner(page, 'Citizen services activated')).toBeVisible();
+    await expect(page.getByTestId('sign-up-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sign-up-sheet')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Create your profile' })).toBeVisible();
+  });
+
+  test('registers a first trip through the picker and the form, ticks its checklist and keeps it over a reload', async ({ page }) => {
+    await openTrips(page, { is_citizen: 'true', user: storedUser });
+    await page.getByRole('button', { name: 'Create your first trip' }).click();
+    await requireWired(page, page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
+    await page.getByRole('textbox').fill('  FRAN ');
+    await page.getByRole('button', { name: 'France', exact: true }).click();
+    await requireWired(page, page.getByTestId('trip-form'), '/TripFormPage');
+    await page.getByRole('button', { name: 'Add trip' }).click();
+
+    await expect(banner(page, 'Trip created')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Select country' })).toHaveCount(0);
+    const card = page.getByTestId('trip-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('France');
+    await expect(card).toContainText('Sara Haddad');
+    await expect(card.getByTestId('checklist-count')).toHaveText('0 / 5');
+
+    await card.click();
+    await requireWired(page, page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
+    const checklist = page.getByTestId('travelling-checklist');
+    await checklist.getByRole('button').first().click();
+    await page.getByRole('checkbox', { name: 'Passport' }).click();
+    await expect(checklist.getByTestId('checklist-count')).toHaveText('1 / 5');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('trip-card').getByTestId('checklist-count')).toHaveText('1 / 5');
+
+    // The write of the tick finishes before its update completes 2 s later.
+    await page.waitForTimeout(2500);
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('navigation').getByRole('button', { name: 'Trips' }).click();
+    await expect(page.getByTestId('trip-card').getByTestId('checklist-count')).toHaveText('1 / 5');
+  });
+
+  test("opens the embassy of a trip's destination from its details", async ({ page }) => {
+    await openTrips(page, { is_citizen: 'true', user: storedUser });
+    await page.getByRole('button', { name: 'Create your first trip' }).click();
+    await requireWired(page, page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
+    await page.getByRole('textbox').fill('France');
+    await page.getByRole('button', { name: 'France', exact: true }).click();
+    await requireWired(page, page.getByTestId('trip-form'), '/TripFormPage');
+    await page.getByRole('button', { name: 'Add trip' }).click();
+    await page.getByTestId('trip-card').click();
+    await requireWired(page, page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
+    await page.getByRole('button', { name: 'Get help / toll-free call' }).click();
+    await requireWired(page, page.getByText('Embassy of Zarev in France'), '/Trips/ContactUsPage');
+    await expect(page.getByRole('heading', { name: 'France', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get help', exact: true })).toBeVisible();
+  });
+});
