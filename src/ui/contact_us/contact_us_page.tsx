@@ -37,15 +37,13 @@ export function contactUsHeaderHeight(pp: (value: number) => number, isCitizen: 
 export function ContactUsPage() {
   const auth = useModel(AuthService);
   const locale = useModel(LocaleViewModel);
-  const l10n = useAppLocalizations();
   const theme = useTheme();
   const pp = usePp();
   const insets = useSafeAreaInsets();
   const height = insets.top + contactUsHeaderHeight(pp, auth.isCitizen === true, locale.isArabic);
   return (
-    <section
-      aria-label={l10n.contactUs}
-      data-testid="tab-page"
+    <div
+      data-testid="contact-us-page"
       style={{
         flex: 1,
         minHeight: 0,
@@ -53,16 +51,17 @@ export function ContactUsPage() {
         overscrollBehavior: 'none',
         display: 'flex',
         flexDirection: 'column',
-        background: theme.palette.primary.main,
+        background: theme.palette.background.paper,
       }}
     >
       <header data-testid="contact-us-header" style={{ height, flex: 'none', background: theme.palette.primary.main }}>
         <ContactUsTopContent />
       </header>
-      <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+      {/* Block layout: the mission view takes its content's height, so the page scrolls as one. */}
+      <div style={{ flex: '1 0 auto', display: 'block' }}>
         <ContactUsView />
       </div>
-    </section>
+    </div>
   );
 }
 
