@@ -26,9 +26,9 @@ async function openTrips(page: Page, preferences: Record<string, string>) {
   await expect(page.getByTestId('trips-page')).toBeVisible();
 }
 
-/** Marks the test as not yet runnable while `route` still shows its placeholder page. */
-async function requireWired(page: Page, page_: Locator, route: string) {
-  const wired = await page_.waitFor({ timeout: 5000 }).then(
+/** Marks the test as not yet runnable while `route` still shows its placeholder instead of `shown`. */
+async function requireWired(shown: Locator, route: string) {
+  const wired = await shown.waitFor({ timeout: 5000 }).then(
     () => true,
     () => false,
   );
@@ -52,10 +52,10 @@ test.describe('trips', () => {
   test('registers a first trip through the picker and the form, ticks its checklist and keeps it over a reload', async ({ page }) => {
     await openTrips(page, { is_citizen: 'true', user: storedUser });
     await page.getByRole('button', { name: 'Create your first trip' }).click();
-    await requireWired(page, page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
+    await requireWired(page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
     await page.getByRole('textbox').fill('  FRAN ');
     await page.getByRole('button', { name: 'France', exact: true }).click();
-    await requireWired(page, page.getByTestId('trip-form'), '/TripFormPage');
+    await requireWired(page.getByTestId('trip-form'), '/TripFormPage');
     await page.getByRole('button', { name: 'Add trip' }).click();
 
     await expect(banner(page, 'Trip created')).toBeVisible();
@@ -67,7 +67,7 @@ test.describe('trips', () => {
     await expect(card.getByTestId('checklist-count')).toHaveText('0 / 5');
 
     await card.click();
-    await requireWired(page, page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
+    await requireWired(page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
     const checklist = page.getByTestId('travelling-checklist');
     await checklist.getByRole('button').first().click();
     await page.getByRole('checkbox', { name: 'Passport' }).click();
@@ -86,15 +86,15 @@ test.describe('trips', () => {
   test("opens the embassy of a trip's destination from its details", async ({ page }) => {
     await openTrips(page, { is_citizen: 'true', user: storedUser });
     await page.getByRole('button', { name: 'Create your first trip' }).click();
-    await requireWired(page, page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
+    await requireWired(page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
     await page.getByRole('textbox').fill('France');
     await page.getByRole('button', { name: 'France', exact: true }).click();
-    await requireWired(page, page.getByTestId('trip-form'), '/TripFormPage');
+    await requireWired(page.getByTestId('trip-form'), '/TripFormPage');
     await page.getByRole('button', { name: 'Add trip' }).click();
     await page.getByTestId('trip-card').click();
-    await requireWired(page, page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
+    await requireWired(page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
     await page.getByRole('button', { name: 'Get help / toll-free call' }).click();
-    await requireWired(page, page.getByText('Embassy of Zarev in France'), '/Trips/ContactUsPage');
+    await requireWired(page.getByText('Embassy of Zarev in France'), '/Trips/ContactUsPage');
     await expect(page.getByRole('heading', { name: 'France', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get help', exact: true })).toBeVisible();
   });
