@@ -74,6 +74,10 @@ describe('DatesInput', () => {
     expect(from.textContent).toMatch(/١٣/);
     const arrow = document.querySelector('[data-src="assets/arrow_right.svg"]') as HTMLElement;
     expect(arrow.style.transform).toBe('rotate(180deg)');
+    await userEvent.click(from);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('button', { name: 'موافق' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'إلغاء' })).toBeInTheDocument();
   });
 
   it('the from picker reaches back to a past from-date; both end 3650 days after today', () => {
