@@ -105,7 +105,7 @@ test.describe('dashboard', () => {
           {
             Title: 'Hostile item',
             Description:
-              '<p>Plain text stays.</p><img src="/nothing-here.png" onerror="window.__ranNews=\'onerror\'"><script>window.__ranNews="script"</script><a href="javascript:window.__ranNews=\'link\'">a link</a>',
+              '<p>Plain text stays.</p><img src="/nothing-here.png" onerror="window.ranNews=\'onerror\'"><script>window.ranNews="script"</script><a href="javascript:window.ranNews=\'link\'">a link</a>',
             Picture: '',
             VideoURL: null,
             Featured: true,
@@ -120,7 +120,7 @@ test.describe('dashboard', () => {
     await expect(body).toContainText('Plain text stays.');
     await body.getByText('a link').click();
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { __ranNews?: string }).__ranNews ?? null)).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { ranNews?: string }).ranNews ?? null)).toBeNull();
     await expect(body.locator('script, [onerror]')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'VORN News' })).toBeVisible();
   });
