@@ -12,7 +12,8 @@ function editedTrip(): Trip {
   return Trip.fromJson(new Trip(stored.destinations, [], []).toMap());
 }
 
-describe('TripFormPage', () => {
+// Whole forms with pickers and menus: slow to render on a busy machine.
+describe('TripFormPage', { timeout: 20_000 }, () => {
   it('a new trip: "Add trip" title and button, no delete button, the profile\'s contacts and name', async () => {
     await renderTripForm();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add trip');

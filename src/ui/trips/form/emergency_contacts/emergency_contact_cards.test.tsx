@@ -7,7 +7,8 @@ const cards = () => screen.queryAllByTestId('trip-contact-card');
 const inCard = (at: number, label: string) => within(cards()[at]!).getByLabelText(label) as HTMLInputElement;
 const removeButtons = () => screen.getAllByRole('button', { name: 'Remove' });
 
-describe('EmergencyContactCards', () => {
+// Whole forms with pickers and menus: slow to render on a busy machine.
+describe('EmergencyContactCards', { timeout: 20_000 }, () => {
   it('shows a message only after the field lost the focus, then follows every change', async () => {
     await renderTripForm();
     const name = inCard(0, 'Name');
