@@ -24,14 +24,7 @@ async function openSettings(page: Page, preferences: Record<string, string> = {}
   await openApp(page, { locale: 'en', ...preferences });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   await pushNamed(page, 'settingsPage');
-  const wired = await page
-    .getByTestId('settings-page')
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  test.fixme(!wired, 'the route "settingsPage" still shows its placeholder: SettingsPage is not wired into the route table yet');
+  await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
 const sheet = (page: Page) => page.getByTestId('sign-up-sheet');

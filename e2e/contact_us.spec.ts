@@ -78,7 +78,6 @@ test.describe('contact us', () => {
 });
 
 test.describe('get help and toll-free numbers', () => {
-  test.fixme(true, 'the routes "getHelpPage" and "tollFreeCallPage" still show placeholder pages; drop this line once they show GetHelpPage and TollFreeCallPage');
 
   test('sends a help request with the position and shows the banner on the screen below', async ({ page, context }, testInfo) => {
     const scope = await scoped(context, testInfo);

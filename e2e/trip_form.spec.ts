@@ -26,14 +26,7 @@ async function openForm(page: Page) {
   await openApp(page, { locale: 'en', is_citizen: 'true', user: storedUser });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   await pushNamed(page, '/TripFormPage', sample.country());
-  const wired = await page
-    .getByTestId('trip-form')
-    .waitFor({ timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  test.fixme(!wired, 'the route "/TripFormPage" still shows its placeholder: its page is not wired into the route table yet');
+  await expect(page.getByTestId('trip-form')).toBeVisible();
 }
 
 async function postedTrips(page: Page): Promise<Json[]> {

@@ -26,13 +26,9 @@ async function openTrips(page: Page, preferences: Record<string, string>) {
   await expect(page.getByTestId('trips-page')).toBeVisible();
 }
 
-/** Marks the test as not yet runnable while `route` still shows its placeholder instead of `shown`. */
+/** The page `route` shows. */
 async function requireWired(shown: Locator, route: string) {
-  const wired = await shown.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.fixme(!wired, `the route "${route}" still shows its placeholder: its page is not wired into the route table yet`);
+  await expect(shown, route).toBeVisible();
 }
 
 const banner = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

@@ -1,9 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Country } from './model/country';
 import { Trip } from './model/trip';
-import { MissionWrapper } from './model/mission_wrapper';
-import { VisaWrapper } from './model/visa_wrapper';
-import { CommercialServices } from './model/commercial_services';
+import type { MissionWrapper } from './model/mission_wrapper';
+import type { CommercialServices } from './model/commercial_services';
 import type { AttestationsDocumentsArgument } from './ui/attestations/services/attestations_services_tab';
 import type { ChangeNotifier } from './platform/change_notifier';
 import { ModelScope, NestedScopes, useModel, type ModelClass } from './platform/model_scope';
@@ -43,6 +42,13 @@ import { ZarevMissionAbroadViewModel } from './ui/visas/zarev_mission_abroad_vie
 import { ZarevMissionsAbroadViewModel } from './ui/visas/zarev_missions_abroad_view_model';
 import { SplashScreenWithProvider } from './ui/splash_screen/splash_screen';
 
+const TravelAdvicesPage = lazyPage(() => import('./ui/dashboard/travel_advices/travel_advices_page'), 'TravelAdvicesPage');
+const GetHelpPage = lazyPage(() => import('./ui/contact_us/get_help_page'), 'GetHelpPage');
+const TollFreeCallPage = lazyPage(() => import('./ui/contact_us/toll_free_call_page'), 'TollFreeCallPage');
+const TripsSelectCountryPage = lazyPage(() => import('./ui/trips/trips_select_country_page'), 'TripsSelectCountryPage');
+const TripFormPage = lazyPage(() => import('./ui/trips/form/trip_form_page'), 'TripFormPage');
+const TripsContactUsPage = lazyPage(() => import('./ui/trips/contact_us/trips_contact_us_page'), 'TripsContactUsPage');
+const TripDetailsPage = lazy(async () => ({ default: (await import('./ui/trips/details/trip_details_page')).TripDetailsPage }));
 const AttestationsPage = lazyPage(() => import('./ui/attestations/attestations_page'), 'AttestationsPage');
 const AttestationsInfoPage = lazyPage(() => import('./ui/attestations/attestations_info_page'), 'AttestationsInfoPage');
 const AttestationsDocumentPage = lazy(async () => ({
@@ -66,7 +72,6 @@ const ZarevMissionAbroadDetailsPage = lazyPage(
 const ForeignMissionInZarevPage = lazyPage(() => import('./ui/mission/foreign_mission_in_zarev_page'), 'ForeignMissionInZarevPage');
 const ForeignMissionsInZarevPage = lazyPage(() => import('./ui/more/foreign_missions_in_zarev_page'), 'ForeignMissionsInZarevPage');
 
-const PlaceholderPage = lazy(() => import('./ui/common/placeholder_page').then((m) => ({ default: m.PlaceholderPage })));
 
 /** A page loaded on first use, shown with nothing in its place until its code has arrived. */
 function lazyPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
@@ -243,52 +248,12 @@ export function _MyApp() {
   );
 }
 
-/** What a placeholder page says of its route's argument. */
-function describe(argument: unknown): string {
-  if (argument === undefined || argument === null) return '';
-  if (typeof argument === 'string') return `text ${argument}`;
-  if (argument instanceof Country) return `Country ${argument.iso ?? ''}`;
-  if (argument instanceof Trip) return `Trip of ${argument.destinations?.length ?? 0} destinations`;
-  if (argument instanceof VisaWrapper) return `VisaWrapper ${argument.iso ?? ''}`;
-  if (argument instanceof MissionWrapper) return `MissionWrapper ${argument.iso ?? ''}`;
-  if (argument instanceof CommercialServices) return 'CommercialServices';
-  const label = (argument as { label?: unknown }).label;
-  return typeof label === 'string' ? `documents of ${label}` : 'argument';
-}
-
-function placeholder(title: string) {
-  return (settings: RouteSettings) => (
-    <Suspense fallback={null}>
-      <PlaceholderPage title={title} detail={describe(settings.arguments)} />
-    </Suspense>
-  );
-}
-
-/** The placeholder of a page with its own model: shows which instance of the model it was given. */
-function ModelPlaceholder<M extends ChangeNotifier & { instance?: number }>({
-  type,
-  title,
-  detail,
-}: {
-  type: ModelClass<M>;
-  title: string;
-  detail: string;
-}) {
-  const model = useModel(type);
-  const made = `model #${model.instance ?? 0}`;
-  return (
-    <Suspense fallback={null}>
-      <PlaceholderPage title={title} detail={detail ? `${detail} · ${made}` : made} />
-    </Suspense>
-  );
-}
-
 function modelPage<M extends ChangeNotifier>(
   type: ModelClass<M>,
   title: string,
   builder: (settings: RouteSettings) => (context: ProxyContext, repository: DataService, previous: M | null) => M,
   source: ModelClass<ChangeNotifier> = DataService,
-  Page?: ComponentType,
+  Page: ComponentType,
 ) {
   return (settings: RouteSettings) => {
     const build = builder(settings);
@@ -299,7 +264,7 @@ function modelPage<M extends ChangeNotifier>(
     };
     return (
       <ProxyProvider source={source} builder={tracked as never} providerBuilder={provideAs(type)}>
-        {Page ? <Page /> : <ModelPlaceholder type={type} title={title} detail={describe(settings.arguments)} />}
+        <Page />
       </ProxyProvider>
     );
   };
@@ -316,36 +281,55 @@ const tripsSelectCountryPageBuilder = modelPage(
     return model;
   },
   CountriesViewModel,
+  TripsSelectCountryPage,
 );
 
-const tripFormPageBuilder = modelPage(TripFormViewModel, 'Trip', (settings) => (_, repository, previous) => {
-  const argument = settings.arguments;
-  const model = previous ?? (argument instanceof Trip ? TripFormViewModel.edit(argument) : TripFormViewModel.add(argument as Country));
-  model.registerDataService(repository);
-  return model;
-});
+const tripFormPageBuilder = modelPage(
+  TripFormViewModel,
+  'Trip',
+  (settings) => (_, repository, previous) => {
+    const argument = settings.arguments;
+    const model = previous ?? (argument instanceof Trip ? TripFormViewModel.edit(argument) : TripFormViewModel.add(argument as Country));
+    model.registerDataService(repository);
+    return model;
+  },
+  DataService,
+  TripFormPage,
+);
 
-const tollFreeCallPageBuilder = modelPage(TollFreeCallsViewModel, 'Toll free', (settings) => (context, repository, previous) => {
-  const model = previous ?? new TollFreeCallsViewModel();
-  const locale = context.watch(LocaleViewModel);
-  const countries = context.watch(CountriesViewModel);
-  model.registerDataService(repository);
-  model.registerLocaleVM(locale);
-  model.registerCountriesVM(countries);
-  model.iso = settings.arguments as string;
-  return model;
-});
+const tollFreeCallPageBuilder = modelPage(
+  TollFreeCallsViewModel,
+  'Toll free',
+  (settings) => (context, repository, previous) => {
+    const model = previous ?? new TollFreeCallsViewModel();
+    const locale = context.watch(LocaleViewModel);
+    const countries = context.watch(CountriesViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    model.registerCountriesVM(countries);
+    model.iso = settings.arguments as string;
+    return model;
+  },
+  DataService,
+  TollFreeCallPage,
+);
 
-const getHelpPageBuilder = modelPage(GetHelpViewModel, 'Get help', (settings) => (context, repository, previous) => {
-  const model = previous ?? new GetHelpViewModel();
-  const locale = context.watch(LocaleViewModel);
-  const countries = context.watch(CountriesViewModel);
-  model.registerDataService(repository);
-  model.registerCountriesViewModel(countries);
-  model.registerLocaleVM(locale);
-  model.countryIso = settings.arguments as string;
-  return model;
-});
+const getHelpPageBuilder = modelPage(
+  GetHelpViewModel,
+  'Get help',
+  (settings) => (context, repository, previous) => {
+    const model = previous ?? new GetHelpViewModel();
+    const locale = context.watch(LocaleViewModel);
+    const countries = context.watch(CountriesViewModel);
+    model.registerDataService(repository);
+    model.registerCountriesViewModel(countries);
+    model.registerLocaleVM(locale);
+    model.countryIso = settings.arguments as string;
+    return model;
+  },
+  DataService,
+  GetHelpPage,
+);
 
 const feedbackPageBuilder = modelPage(
   FeedbackViewModel,
@@ -403,7 +387,10 @@ const zarevMissionAbroadDetailsPageBuilder = modelPage(
   ZarevMissionAbroadDetailsPage,
 );
 
-const tripsContactUsPageBuilder = modelPage(TripsContactUsViewModel, 'Embassy', (settings) => (context, repository, previous) => {
+const tripsContactUsPageBuilder = modelPage(
+  TripsContactUsViewModel,
+  'Embassy',
+  (settings) => (context, repository, previous) => {
   const model = previous ?? new TripsContactUsViewModel();
   const locale = context.watch(LocaleViewModel);
   const countries = context.watch(CountriesViewModel);
@@ -412,9 +399,16 @@ const tripsContactUsPageBuilder = modelPage(TripsContactUsViewModel, 'Embassy', 
   model.registerCountriesVM(countries);
   model.countryId = settings.arguments as string;
   return model;
-});
+},
+  DataService,
+  TripsContactUsPage,
+);
 
-const tripDetailsPageBuilder = placeholder('Trip details');
+const tripDetailsPageBuilder = (settings: RouteSettings) => (
+  <Suspense fallback={null}>
+    <TripDetailsPage trip={settings.arguments as Trip} />
+  </Suspense>
+);
 
 /** The named routes, matched exactly. */
 export const routeTable: RouteTable = {
@@ -448,7 +442,7 @@ export const routeTable: RouteTable = {
   ),
   '/ZarevMissionAbroadDetailsPage': zarevMissionAbroadDetailsPageBuilder,
   '/trips/details': tripDetailsPageBuilder,
-  '/travelAdvices': placeholder('Travel advices'),
+  '/travelAdvices': () => <TravelAdvicesPage />,
   '/Trips/ContactUsPage': tripsContactUsPageBuilder,
 };
 

@@ -16,11 +16,16 @@ export const sample = {
     const en = info.StaticInformationEN as Json;
     return ((en.Attestation as Json).AttestationServices as Json).Commercial as Json;
   },
+  firstAdviceTitle: () => {
+    const info = (data('static_information.json').Data as { Contents: Json }).Contents;
+    const advices = (info.StaticInformationEN as Json).TravelAdvices as Json;
+    return (advices.Advices as Json[])[0]!.Title;
+  },
   trip: (): Json => ({
     Trips: [
       {
         Id: 'd1',
-        CountryId: '71',
+        CountryId: String(contents('countries.json').find((c) => c.ISO === 'FR')!.ID),
         FromDate: '2027-03-01 00:00:00.000',
         ToDate: '2027-03-08 00:00:00.000',
         PurposeOfTravel: 'R',

@@ -1,16 +1,10 @@
 import { ChangeNotifier } from '../../platform/change_notifier';
 
-let nextInstance = 1;
-
-
 /**
- * The base of a model that, so far, only holds what its creator hands it: each register operation
- * keeps its object, moves the model's listener to it and notifies; handed the object it already
- * holds, it does nothing. Features replace these with their full models.
+ * The base of a model whose register operations follow the app's rule: each keeps its object, moves
+ * the model's listener to it and notifies; handed the object it already holds, it does nothing.
  */
 export class HoldingModel extends ChangeNotifier {
-  /** Tells one made instance from the next (shown by placeholder pages). */
-  readonly instance = nextInstance++;
   private readonly held = new Map<string, ChangeNotifier>();
   private readonly onHeld = () => this.notifyListeners();
 

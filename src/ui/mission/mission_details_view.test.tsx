@@ -27,10 +27,13 @@ vi.mock('../../platform/map_view_lazy', async () => {
   const { useEffect, useRef } = await import('react');
   function FakeMapView(props: MapViewProps) {
     const record = useRef<{ props: MapViewProps; moves: MapPosition[] } | null>(null);
+    // The fake map reports what it was made with.
+    /* oxlint-disable react/immutability */
     if (record.current === null) {
       record.current = { props, moves: [] };
       maps.created.push(record.current);
     }
+    /* oxlint-enable react/immutability */
     useEffect(() => {
       const entry = record.current!;
       const controller: MapController = { moveCamera: (target) => entry.moves.push(target) };
@@ -44,13 +47,13 @@ vi.mock('../../platform/map_view_lazy', async () => {
   }
   return { MapView: FakeMapView, mapBackground: '#ddd' };
 });
-vi.mock('../../map_launcher', () => ({ launchMap: vi.fn() }));
+vi.mock('../../map_launcher', () => ({ launchMap: vi.fn<(latitude: string, longitude: string) => void>() }));
 
 class FakeAuth extends ChangeNotifier {
   constructor(public isCitizen: boolean | null) {
     super();
   }
-  becomeCitizen = vi.fn(() => {
+  becomeCitizen = vi.fn<() => void>(() => {
     this.isCitizen = true;
     this.notifyListeners();
   });

@@ -71,12 +71,10 @@ describe('ZarevMissionAbroadDetailsPage', () => {
       isArabic,
     );
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
-    if (shown) {
-      expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(shown);
-      expect(screen.getByRole('button', { name: 'Citizen services' })).toBeInTheDocument();
-    } else {
-      expect(screen.getByText('لا يوجد سفارة زارفية في فرنسا')).toBeInTheDocument();
-    }
+    // Either the mission's contact sheet or the no-embassy message.
+    expect(screen.queryByRole('heading', { level: 2 })?.textContent ?? null).toBe(shown || null);
+    expect(screen.queryByRole('button', { name: 'Citizen services' }) !== null).toBe(Boolean(shown));
+    expect(screen.queryByText('لا يوجد سفارة زارفية في فرنسا') !== null).toBe(!shown);
   });
 });
 
