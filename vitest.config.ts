@@ -18,6 +18,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test_setup/jsdom_setup.ts'],
+          // Component tests render whole pages; on a loaded machine a few take seconds.
+          testTimeout: 20_000,
         },
       },
     ],

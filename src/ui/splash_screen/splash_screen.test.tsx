@@ -12,6 +12,15 @@ import { LocaleViewModel } from '../../providers/locale_view_model';
 import { VisasViewModel } from '../visas/visas_view_model';
 import { SplashScreenWithProvider } from './splash_screen';
 
+// The home page is its own feature; here a stand-in shows where the splash screen went.
+vi.mock('../home_page/home_page', () => ({
+  HomePageWithProvider: () => (
+    <div data-testid="home-page">
+      <section data-testid="tab-page" aria-label="Dashboard" />
+    </div>
+  ),
+}));
+
 class FakeRepository extends ChangeNotifier {
   loadingDataState = LoadingDataState.loading;
   readonly refresh = vi.fn<() => void>(() => this.become(LoadingDataState.loading));
