@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FitText } from '../trips/fit_text';
+import { FitText } from '../../platform/fit_text';
 
 /**
  * A section title of the attestation pages, in the display style at 28. With `singleLine` it stays

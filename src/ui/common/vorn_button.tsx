@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { VornColors } from '../../styles';
 import { AddIcon } from './add_icon';
 import { usePp } from './pp';
+import { ScaleDownText } from '../../platform/scale_down_text';
 
 export interface VornButtonProps {
   text: string;
@@ -67,7 +67,7 @@ export function VornButton({
               </Box>
             </>
           ) : null}
-          <ScaleDownLabel>{text}</ScaleDownLabel>
+          <ScaleDownText>{text}</ScaleDownText>
           {icon ? <Box component="span" sx={{ width: `${endGap}px`, flex: 'none' }} /> : null}
         </Box>
       </Button>
@@ -88,40 +88,3 @@ VornButton.primary = strong;
 /** The brand colour on light peach: secondary actions. */
 VornButton.accent = light;
 
-/** One line, centred; shrunk as a whole when wider than its room, never enlarged. */
-function ScaleDownLabel({ children }: { children: ReactNode }) {
-  const room = useRef<HTMLSpanElement>(null);
-  const label = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = room.current;
-    const text = label.current;
-    if (!box || !text) return;
-    const fit = () => {
-      const available = box.clientWidth;
-      const natural = text.offsetWidth; // layout width, not changed by the transform
-      setScale(available > 0 && natural > available ? available / natural : 1);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(text);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <Box
-      component="span"
-      ref={room}
-      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-    >
-      <Box
-        component="span"
-        ref={label}
-        sx={{ whiteSpace: 'nowrap', flex: 'none' }}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
-}

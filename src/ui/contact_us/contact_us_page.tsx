@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ButtonBase } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { homeCountry } from '../../model/country';
@@ -21,6 +21,7 @@ import { MissionDetailsView } from '../mission/mission_details_view';
 import { MissionTitle } from '../mission/mission_title';
 import { ContactUsConsulatesBottomSheet } from './contact_us_consulates_bottom_sheet';
 import { ContactUsViewModel } from './contact_us_view_model';
+import { useScaleDownToFit } from '../../platform/scale_down_text';
 
 /** The height of the header's content: the citizen's "Get help" button adds to it, more so in Arabic. */
 export function contactUsHeaderHeight(pp: (value: number) => number, isCitizen: boolean, isArabic: boolean): number {
@@ -173,24 +174,7 @@ function DisplayedCountryDropdown() {
 
 /** One line of display text at 40 in a box `height` high, shrunk as a whole when wider than its room. */
 function ScaleDownLine({ theme, height, children }: { theme: Theme; height: number; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const room = box.current;
-    const text = line.current;
-    if (!room || !text) return;
-    const fit = () => {
-      const natural = text.offsetWidth;
-      const available = room.clientWidth;
-      setScale(natural > 0 && available > 0 && natural > available ? available / natural : 1);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(room);
-    observer.observe(text);
-    return () => observer.disconnect();
-  }, []);
+  const { room: box, text: line, scale } = useScaleDownToFit<HTMLDivElement, HTMLSpanElement>();
   const rtl = theme.direction === 'rtl';
   return (
     <div ref={box} style={{ flex: '0 1 auto', minWidth: 0, height, position: 'relative', overflow: 'visible' }}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { launchMap } from '../../map_launcher';
@@ -12,6 +12,7 @@ import { homeCountry } from '../../model/country';
 import { usePp } from '../common/pp';
 import { VornButton } from '../common/vorn_button';
 import { showNotification } from '../common/vorn_notification';
+import { ScaleDownText } from '../../platform/scale_down_text';
 
 export interface MissionDetailsPageButtonsProps {
   mission: Mission;
@@ -101,36 +102,8 @@ function BecomeCitizenButton() {
       sx={{ width: '100%', height: '100%', minWidth: 0, padding: 0, color: theme.palette.primary.main, ...theme.vorn.textTheme.button }}
       style={{ color: theme.palette.primary.main }}
     >
-      <ShrinkToFit>{l10n.contactUsCitizenServices}</ShrinkToFit>
+      <ScaleDownText>{l10n.contactUsCitizenServices}</ScaleDownText>
     </Button>
   );
 }
 
-/** One line, centred; scaled down as a whole when wider than its room. */
-function ShrinkToFit({ children }: { children: ReactNode }) {
-  const room = useRef<HTMLSpanElement>(null);
-  const label = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = room.current;
-    const text = label.current;
-    if (!box || !text) return;
-    const fit = () => {
-      const available = box.clientWidth;
-      const natural = text.offsetWidth;
-      setScale(available > 0 && natural > available ? available / natural : 1);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(text);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <span ref={room} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      <span ref={label} style={{ whiteSpace: 'nowrap', flex: 'none', transform: scale < 1 ? `scale(${scale})` : undefined }}>
-        {children}
-      </span>
-    </span>
-  );
-}

@@ -10,7 +10,7 @@ import { VornColors } from '../../styles';
 import { VornButton } from '../common/vorn_button';
 import { showAlertDialog } from '../common/vorn_dialog';
 import { VornBasicScaffold } from '../common/vorn_scaffold';
-import { FitText } from '../trips/fit_text';
+import { FitText } from '../../platform/fit_text';
 import { FeedbackViewModel } from './feedback_view_model';
 
 /**

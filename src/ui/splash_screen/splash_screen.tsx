@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Locale } from '../../platform/locale';
@@ -18,6 +18,7 @@ import { usePp } from '../common/pp';
 import { SplashScreenState } from './splash_screen_state';
 import { SplashScreenViewModel } from './splash_screen_view_model';
 import { openStorePage } from './store_page';
+import { ScaleDownText } from '../../platform/scale_down_text';
 
 // The home page is loaded while the splash screen shows, not on the start path.
 const homePageModule = () => import('../home_page/home_page');
@@ -197,39 +198,6 @@ function SplashScreenLanguageButtons({
   );
 }
 
-/** One line, shrunk as a whole to fit its box, never enlarged. */
-function FittedLine({ children }: { children: ReactNode }) {
-  const room = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = room.current;
-    const text = line.current;
-    if (!box || !text) return;
-    const fit = () => {
-      const available = box.clientWidth;
-      const natural = text.offsetWidth;
-      setScale(available > 0 && natural > available ? available / natural : 1);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(text);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <Box ref={room} sx={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
-      <Box
-        component="span"
-        ref={line}
-        sx={{ whiteSpace: 'nowrap', flex: 'none' }}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 function SplashScreenArabicHeader() {
   return (
@@ -248,7 +216,7 @@ function SplashScreenArabicHeader() {
         color: VornColors.white,
       }}
     >
-      <FittedLine>وزارة الشؤون الخارجية</FittedLine>
+      <ScaleDownText fill="width">وزارة الشؤون الخارجية</ScaleDownText>
     </Box>
   );
 }

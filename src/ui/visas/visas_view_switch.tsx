@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
@@ -8,6 +7,7 @@ import type { NavigatorController } from '../../platform/navigator/navigator_con
 import { VornColors } from '../../styles';
 import { showNotification } from '../common/vorn_notification';
 import { VisasViewModel } from './visas_view_model';
+import { ScaleDownText } from '../../platform/scale_down_text';
 
 /** The citizen option: switches the citizen services on when they are off (with a banner) and shows the citizen view. */
 function onZarevCitizenPressed(model: VisasViewModel, navigator: NavigatorController, message: string): void {
@@ -74,36 +74,8 @@ function SwitchOptionButton({ title, isSelected, onPressed }: { title: string; i
         '&.Mui-disabled': { backgroundColor: face, color: label },
       }}
     >
-      <FittedLabel>{title}</FittedLabel>
+      <ScaleDownText>{title}</ScaleDownText>
     </Button>
   );
 }
 
-/** One centred line, scaled down as a whole when wider than its room, never enlarged. */
-function FittedLabel({ children }: { children: ReactNode }) {
-  const room = useRef<HTMLSpanElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = room.current;
-    const line = text.current;
-    if (!box || !line) return;
-    const fit = () => {
-      const available = box.clientWidth;
-      const natural = line.offsetWidth;
-      setScale(available > 0 && natural > available ? available / natural : 1);
-    };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(line);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <Box component="span" ref={room} sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-      <Box component="span" ref={text} sx={{ whiteSpace: 'nowrap', flex: 'none' }} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
