@@ -1,50 +1,19 @@
-import { HoldingModel } from '../common/holding_model';
-import { filterMissionWrappers } from '../mission/mission_wrapper_search';
+import { MissionListViewModel } from '../mission/mission_list_view_model';
 import type { MissionWrapper } from '../../model/mission_wrapper';
 import type { DataService } from '../../providers/data_service';
-import type { LocaleViewModel } from '../../providers/locale_view_model';
 
-/**
- * The app-wide model of the list of the home country's missions abroad: the search text and the
- * repository's list filtered and sorted by it in the interface language (always on a copy).
- */
-export class ZarevMissionsAbroadViewModel extends HoldingModel {
-  private query = '';
-
-  registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
-  }
-
-  registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
-  }
-
-  get dataService(): DataService | null {
-    return this.heldAs<DataService>('dataService');
-  }
-
-  get localeVM(): LocaleViewModel | null {
-    return this.heldAs<LocaleViewModel>('localeViewModel');
-  }
-
-  get missionQuery(): string {
-    return this.query;
-  }
-
-  /** Stores the search text and notifies, also when it is unchanged. */
-  set missionQuery(text: string) {
-    this.query = text;
-    this.notifyListeners();
+/** The app-wide model of the list of the home country's missions abroad. */
+export class ZarevMissionsAbroadViewModel extends MissionListViewModel {
+  protected missionsOf(dataService: DataService): readonly MissionWrapper[] {
+    return dataService.zarevMissionsAbroad;
   }
 
   /** The repository's own list (never reordered here). */
   get zarevMissionsAbroad(): readonly MissionWrapper[] {
-    return this.dataService?.zarevMissionsAbroad ?? [];
+    return this.missions;
   }
 
-  /** A new list of the wrappers that match `missionQuery`, sorted by name in the interface language. */
   get filteredZarevMissionsAbroad(): MissionWrapper[] {
-    const isArabic = this.localeVM?.locale?.languageCode === 'ar';
-    return filterMissionWrappers(this.zarevMissionsAbroad, this.query, isArabic);
+    return this.filteredMissions;
   }
 }
