@@ -18,6 +18,7 @@ import { LocaleViewModel } from '../../../../providers/locale_view_model';
 import { usePp } from '../../../common/pp';
 import { formatTripDate } from '../../dates_to_label';
 import { today } from '../trip_form_view_model';
+import { FitText } from '../../../../platform/fit_text';
 
 /** How far ahead either date can be picked, in calendar days from today. */
 export const datePickerRangeDays = 3650;
@@ -151,9 +152,12 @@ function DateTapTarget() {
       ref={ref}
       aria-label={`${label}: ${text}`}
       onClick={() => picker.setOpen(true)}
-      sx={{ fontSize: '18px', justifyContent: 'flex-start', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}
+      sx={{ fontSize: '18px', justifyContent: 'flex-start', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}
     >
-      {text}
+      {/* Long Arabic month names shrink rather than being cut off in the half-width slot. */}
+      <FitText style={{ fontSize: 18 }} minFontSize={12}>
+        {text}
+      </FitText>
     </ButtonBase>
   );
 }
