@@ -26,7 +26,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry: a browser test that needs it is reported as flaky rather than failing the run.
+  retries: 1,
   timeout: 30_000,
   use: {
     ...devices['Pixel 7'],

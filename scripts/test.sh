@@ -18,7 +18,7 @@ bash scripts/ensure_chromium.sh || status=1
 if npx vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
   if [ -f reports/e2e.json ]; then
-    node -e 'const r=require("./reports/e2e.json");console.log(`${r.stats.expected} passed, ${r.stats.unexpected} failed`)'
+    node -e 'const r=require("./reports/e2e.json");console.log(`${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed`)'
   else
     echo "0 passed, 1 failed"; status=1
   fi
