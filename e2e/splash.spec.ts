@@ -64,6 +64,20 @@ test.describe('splash screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ar');
   });
 
+  test('choosing Arabic turns the screen right to left with the Arabic text styles at once', async ({ page, request }) => {
+    await setSwitch(request, 'delay', 5000);
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.getByRole('button', { name: 'العربية' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl', { timeout: 500 });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    // Still on the start screen (the data is slow): its loading text is in the Arabic style.
+    const arabicLoading = page.getByText('تحميل البيانات...');
+    await expect(arabicLoading).toBeVisible({ timeout: 4000 });
+    await expect(splash(page)).toBeVisible();
+    await expect(arabicLoading).toHaveCSS('font-family', /^"?JannaLT/);
+  });
+
   test('with a saved language and slow data, shows loading from 2 s and follows the data to the home page', async ({ page, request }) => {
     await setSwitch(request, 'delay', 5000);
     await openApp(page, { locale: 'en' });
