@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
@@ -14,6 +14,7 @@ import { NotificationsPage } from './notifications/notifications_page';
 import { SnackBarHost } from './snack_bar_host';
 import { DashboardTopContent } from './top_content/dashboard_top_content';
 import { TravelAdvicesView } from './travel_advices/travel_advices_view';
+import { useFloatingHeader } from '../common/floating_header';
 
 /** The height the collapsed header keeps above its tab bar. */
 const toolbarHeight = 56;
@@ -44,12 +45,10 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
   const collapsedHeight = insets.top + toolbarHeight + dashboardTabBarHeight;
   const collapseRange = Math.max(0, expandedHeight - collapsedHeight);
 
-  const scroller = useRef<HTMLElement>(null);
   const background = useRef<HTMLDivElement>(null);
   // The header's content moves at half the speed of the collapse and fades out over its last two
   // toolbar heights.
-  const placeBackground = () => {
-    const offset = Math.min(Math.max(scroller.current?.scrollTop ?? 0, 0), collapseRange);
+  const { scroller, header, onScroll } = useFloatingHeader<HTMLElement, HTMLElement>(collapseRange, (offset) => {
     const element = background.current;
     if (!element) return;
     element.style.transform = `translateY(${offset / 2}px)`;
@@ -58,8 +57,7 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
     const opacity = 1 - Math.min(1, Math.max(0, (t - fadeStart) / (1 - fadeStart || 1)));
     element.style.opacity = String(opacity);
     element.style.visibility = opacity === 0 ? 'hidden' : 'visible';
-  };
-  useLayoutEffect(placeBackground);
+  });
 
   const pages = controller.length === 3 ? [NewsPage, NotificationsPage, TravelAdvicesView] : [NewsPage, TravelAdvicesView];
   const Page = pages[controller.index] ?? NewsPage;
@@ -73,13 +71,14 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
         <Box
           ref={scroller}
           data-scroll-view
-          onScroll={placeBackground}
+          onScroll={onScroll}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', bgcolor: 'background.default' }}
         >
           <Box
             component="header"
+            ref={header}
             data-testid="dashboard-header"
-            sx={{ position: 'sticky', top: `${-collapseRange}px`, zIndex: 2, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
+            sx={{ position: 'sticky', top: 0, zIndex: 2, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
           >
             <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
               <Box ref={background}>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
@@ -10,6 +10,7 @@ import { VisasSearchField } from './visas_page_search_field';
 import { VisasViewSwitch } from './visas_view_switch';
 import { CitizenshipDropdown, VisaZarevDetailsPage } from './visa_zarev_details_page';
 import { VisasViewModel } from './visas_view_model';
+import { useFloatingHeader } from '../common/floating_header';
 
 /** The height the collapsed header keeps above its bottom control. */
 const toolbarHeight = 56;
@@ -28,14 +29,11 @@ export function VisasPage() {
   const expandedHeight = pp(200) + bottomHeight;
   const collapseRange = Math.max(0, expandedHeight - bottomHeight - toolbarHeight);
 
-  const scroller = useRef<HTMLElement>(null);
   const background = useRef<HTMLDivElement>(null);
   // The background moves at half the speed of the collapse.
-  const placeBackground = () => {
-    const offset = Math.min(Math.max(scroller.current?.scrollTop ?? 0, 0), collapseRange);
+  const { scroller, header, onScroll } = useFloatingHeader<HTMLElement, HTMLElement>(collapseRange, (offset) => {
     if (background.current) background.current.style.transform = `translateY(${offset / 2}px)`;
-  };
-  useLayoutEffect(placeBackground);
+  });
 
   return (
     <Box
@@ -43,14 +41,15 @@ export function VisasPage() {
       aria-label={l10n.visas}
       data-testid="tab-page"
       ref={scroller}
-      onScroll={placeBackground}
+      onScroll={onScroll}
       // Its own stacking context: the pinned header's layer stays inside the tab, under any page above it.
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', isolation: 'isolate', bgcolor: 'background.default' }}
     >
       <Box
         component="header"
+        ref={header}
         data-testid="visas-header"
-        sx={{ position: 'sticky', top: `${-collapseRange}px`, zIndex: 1, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
+        sx={{ position: 'sticky', top: 0, zIndex: 1, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
       >
         <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           <Box ref={background} sx={{ height: '100%' }}>
