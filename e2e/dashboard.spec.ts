@@ -39,6 +39,24 @@ async function openDashboard(page: Page, preferences: Record<string, string> = {
 }
 
 test.describe('dashboard', () => {
+  test('a sideways swipe over the tab pages selects the neighbouring tab', async ({ page }) => {
+    await openDashboard(page);
+    await expect(newsItems(page).first()).toBeVisible();
+    const panel = (await dashboard(page).getByRole('tabpanel').boundingBox())!;
+    const y = panel.y + 40;
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, y, { steps: 4 });
+      await page.mouse.move(to, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe(300, 80);
+    await expect(dashboard(page).getByRole('tab', { name: 'Travel advices' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(80, 300);
+    await expect(dashboard(page).getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('shows the header and the first page of news for the chosen country, and opens an item', async ({ page, request }) => {
     await openDashboard(page);
     await expect(dashboard(page).getByText('My current location')).toBeVisible();

@@ -15,6 +15,8 @@ import { SnackBarHost } from './snack_bar_host';
 import { DashboardTopContent } from './top_content/dashboard_top_content';
 import { TravelAdvicesView } from './travel_advices/travel_advices_view';
 import { useFloatingHeader } from '../common/floating_header';
+import { useTheme } from '@mui/material/styles';
+import { startsInOwnDrag, swipedTab } from '../common/tab_swipe';
 
 /** The height the collapsed header keeps above its tab bar. */
 const toolbarHeight = 56;
@@ -46,6 +48,10 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
   const collapseRange = Math.max(0, expandedHeight - collapsedHeight);
 
   const background = useRef<HTMLDivElement>(null);
+  // A sideways swipe over the tab pages selects the neighbouring tab.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+  const rtl = useTheme().direction === 'rtl';
   // The header's content moves at half the speed of the collapse and fades out over its last two
   // toolbar heights.
   const { scroller, header, onScroll } = useFloatingHeader<HTMLElement, HTMLElement>(collapseRange, (offset) => {
@@ -91,7 +97,31 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
           </Box>
           <Box
             role="tabpanel"
-            sx={{ minHeight: `calc(100% - ${collapsedHeight}px)`, display: 'flex', flexDirection: 'column' }}
+            onPointerDown={(event) => {
+              swiped.current = false;
+              swipe.current = startsInOwnDrag(event.target) ? null : { x: event.clientX, y: event.clientY };
+            }}
+            onPointerUp={(event) => {
+              const start = swipe.current;
+              swipe.current = null;
+              if (!start) return;
+              const next = swipedTab(controller.index, controller.length, event.clientX - start.x, event.clientY - start.y, rtl);
+              if (next === null) return;
+              swiped.current = true;
+              controller.select(next);
+            }}
+            onPointerCancel={() => {
+              swipe.current = null;
+            }}
+            // A swipe is not a tap on what it started on, and pictures are not dragged away.
+            onClickCapture={(event) => {
+              if (!swiped.current) return;
+              swiped.current = false;
+              event.stopPropagation();
+              event.preventDefault();
+            }}
+            onDragStart={(event) => event.preventDefault()}
+            sx={{ minHeight: `calc(100% - ${collapsedHeight}px)`, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
           >
             <Page />
           </Box>
