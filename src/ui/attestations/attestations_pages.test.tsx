@@ -11,8 +11,8 @@ import { AttestationsCommercialDocumentsPage } from './attestations_commercial_d
 import { AttestationsDocumentPage } from './attestations_document_page';
 import { AttestationsInfoPage } from './attestations_info_page';
 import { AttestationsPage } from './attestations_page';
-import { showPage } from './attestations_test_harness';
-import { FakeRepository, location } from './attestations_test_fixtures';
+import { showPage } from './attestations_test_support';
+import { FakeRepository, location } from './attestations_fakes_test_support';
 import { NavigateIcon } from './locations/navigate_icon';
 
 const mapProps: { current: MapViewProps | null } = { current: null };

@@ -12,10 +12,10 @@ import { AuthService } from '../../providers/auth_service';
 import { CountriesViewModel } from '../../providers/countries_view_model';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { pp as scale } from '../common/pp';
-import { country, fakeCountries, FakeLocale, mission, wrapper } from '../mission/mission_test_fixtures';
+import { country, fakeCountries, FakeLocale, mission, wrapper } from '../mission/mission_test_support';
 import { ContactUsPage } from './contact_us_page';
 import { ContactUsViewModel } from './contact_us_view_model';
-import { FakeRepository, FakeSelectedCountry, flush } from './contact_us_test_fixtures';
+import { FakeRepository, FakeSelectedCountry, flush } from './contact_us_test_support';
 
 class FakeAuth extends ChangeNotifier {
   constructor(public isCitizen: boolean | null) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Mission } from '../../model/mission';
-import { country, FakeLocale, mission, wrapper } from '../mission/mission_test_fixtures';
+import { country, FakeLocale, mission, wrapper } from '../mission/mission_test_support';
 import { ContactUsViewModel } from './contact_us_view_model';
-import { countNotifications, FakeRepository, FakeSelectedCountry, flush } from './contact_us_test_fixtures';
+import { countNotifications, FakeRepository, FakeSelectedCountry, flush } from './contact_us_test_support';
 
 const france = country(75, 'FR', 'France', 'فرنسا');
 const germany = country(49, 'DE', 'Germany', 'ألمانيا');

@@ -6,8 +6,8 @@ import { TravelIncidentCategory } from '../../model/travel_incident_category';
 import { User } from '../../model/user';
 import { encodeJson } from '../../platform/strict_json';
 import type { GeoPosition, LocationPermission, LocationService } from '../../platform/location_service';
-import { country, fakeCountries, FakeLocale } from '../mission/mission_test_fixtures';
-import { deferred, FakeRepository, flush, type Deferred } from './contact_us_test_fixtures';
+import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
+import { deferred, FakeRepository, flush, type Deferred } from './contact_us_test_support';
 import { GetHelpField, GetHelpFormState } from './get_help_form_state';
 import { GetHelpViewModel } from './get_help_view_model';
 

@@ -13,8 +13,8 @@ import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import { ThemeFrame } from '../../platform/theme_frame';
 import { AuthService } from '../../providers/auth_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
-import { country, fakeCountries, FakeLocale } from '../mission/mission_test_fixtures';
-import { FakeRepository, flush } from './contact_us_test_fixtures';
+import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
+import { FakeRepository, flush } from './contact_us_test_support';
 import { GetHelpPage } from './get_help_page';
 import { GetHelpViewModel } from './get_help_view_model';
 

@@ -4,8 +4,8 @@ import { GetHelpWrapper } from '../../model/get_help_wrapper';
 import { PersonalInformation } from '../../model/personal_information';
 import { RequestState } from '../../model/request_state';
 import { TravelIncidentCategory } from '../../model/travel_incident_category';
-import { country, fakeCountries, FakeLocale } from '../mission/mission_test_fixtures';
-import { countNotifications, FakeRepository, flush } from './contact_us_test_fixtures';
+import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
+import { countNotifications, FakeRepository, flush } from './contact_us_test_support';
 import { GetHelpViewModel } from './get_help_view_model';
 
 const france = country(75, 'FR', 'France', 'فرنسا');

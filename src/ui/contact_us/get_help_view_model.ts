@@ -14,29 +14,33 @@ import type { LocaleViewModel } from '../../providers/locale_view_model';
  * It notifies whenever the repository, the country list or the language does.
  */
 export class GetHelpViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+  readonly #countriesViewModel = this.heldModel<CountriesViewModel>();
+
   #selectedCountry: Country | null = null;
   #selectedCategory: TravelIncidentCategory = TravelIncidentCategory.defaultValue;
   readonly requestStateNotifier = new RequestStateNotifier<boolean, GetHelpError>();
 
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   registerCountriesViewModel(countriesViewModel: CountriesViewModel): void {
-    this.hold('countriesViewModel', countriesViewModel);
+    this.hold(this.#countriesViewModel, countriesViewModel);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   private get dataService(): DataService | null {
-    return this.heldAs<DataService>('dataService');
+    return this.#dataService.current;
   }
 
   /** The app's country list, in its own order. */
   get countries(): readonly Country[] {
-    return this.heldAs<CountriesViewModel>('countriesViewModel')?.countries ?? [];
+    return this.#countriesViewModel.current?.countries ?? [];
   }
 
   /** Selects the listed country with this code (none when the list has no such country); does not notify. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { country, fakeCountries, FakeLocale } from '../mission/mission_test_fixtures';
-import { countNotifications, FakeRepository, flush, number, tollFree } from './contact_us_test_fixtures';
+import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
+import { countNotifications, FakeRepository, flush, number, tollFree } from './contact_us_test_support';
 import { TollFreeCallsViewModel } from './toll_free_calls_view_model';
 
 function setUp() {

@@ -10,23 +10,27 @@ import type { LocaleViewModel } from '../../providers/locale_view_model';
  * once per code. It notifies whenever the repository, the language or the country list does.
  */
 export class TollFreeCallsViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+  readonly #countriesViewModel = this.heldModel<CountriesViewModel>();
+
   #iso = '';
   #tollFreeCall: TollFreeCall | null = null;
 
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   registerCountriesVM(countriesViewModel: CountriesViewModel): void {
-    this.hold('countriesViewModel', countriesViewModel);
+    this.hold(this.#countriesViewModel, countriesViewModel);
   }
 
   get isArabic(): boolean {
-    return this.heldAs<LocaleViewModel>('localeViewModel')?.isArabic ?? false;
+    return this.#localeViewModel.current?.isArabic ?? false;
   }
 
   get iso(): string {
@@ -37,7 +41,7 @@ export class TollFreeCallsViewModel extends HoldingModel {
   set iso(iso: string) {
     this.#iso = typeof iso === 'string' ? iso : '';
     if (this.#tollFreeCall !== null && this.#tollFreeCall.iso === this.#iso) return;
-    const dataService = this.heldAs<DataService>('dataService');
+    const dataService = this.#dataService.current;
     if (dataService === null) return;
     dataService.getTollFreeCall(this.#iso).then(
       (record) => {
@@ -67,7 +71,7 @@ export class TollFreeCallsViewModel extends HoldingModel {
    */
   get countryName(): string {
     const isArabic = this.isArabic;
-    const country = this.heldAs<CountriesViewModel>('countriesViewModel')?.countries.find((entry) => entry.iso === this.#iso);
+    const country = this.#countriesViewModel.current?.countries.find((entry) => entry.iso === this.#iso);
     const fromList = country ? (isArabic ? country.countryAr : country.countryEn) : null;
     if (fromList) return fromList;
     const record = this.#tollFreeCall;

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { currentScreenSize } from '../../platform/screen_metrics';
 import { pp } from '../common/pp';
-import { destination, trip } from '../trips/trip_test_fixtures';
+import { destination, trip } from '../trips/trip_records_test_support';
 import { DashboardPage } from './dashboard_page';
-import { country, france, germany } from './dashboard_test_fakes';
-import { showDashboardView } from './dashboard_test_harness';
+import { country, france, germany } from './dashboard_fakes_test_support';
+import { showDashboardView } from './dashboard_test_support';
 import { filterCountries } from './top_content/filterable_country_dropdown_button';
 
 const tabs = () => within(screen.getByRole('tablist')).getAllByRole('tab');

@@ -12,6 +12,10 @@ import type { LocaleViewModel } from '../../providers/locale_view_model';
  * looked up again in the repository's accredited missions at every read, so new data shows at once.
  */
 export class ForeignMissionInZarevViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+  readonly #countriesViewModel = this.heldModel<CountriesViewModel>();
+
   /** The route's country code; empty when the route was pushed with anything else. */
   readonly iso: string;
 
@@ -21,27 +25,27 @@ export class ForeignMissionInZarevViewModel extends HoldingModel {
   }
 
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   registerCountriesVM(countriesViewModel: CountriesViewModel): void {
-    this.hold('countriesViewModel', countriesViewModel);
+    this.hold(this.#countriesViewModel, countriesViewModel);
   }
 
   get dataService(): DataService | null {
-    return this.heldAs<DataService>('dataService');
+    return this.#dataService.current;
   }
 
   get localeVM(): LocaleViewModel | null {
-    return this.heldAs<LocaleViewModel>('localeViewModel');
+    return this.#localeViewModel.current;
   }
 
   get countriesVM(): CountriesViewModel | null {
-    return this.heldAs<CountriesViewModel>('countriesViewModel');
+    return this.#countriesViewModel.current;
   }
 
   get isArabic(): boolean {

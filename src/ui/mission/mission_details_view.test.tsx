@@ -15,7 +15,7 @@ import { urlOpener } from '../../platform/url_opener';
 import { AuthService } from '../../providers/auth_service';
 import { markerPosition } from './mission_details_page_map';
 import { MissionDetailsView, type MissionDetailsViewProps } from './mission_details_view';
-import { member, mission } from './mission_test_fixtures';
+import { member, mission } from './mission_test_support';
 
 // The map stands in as a box that reports what it was given and hands out a recording controller.
 const maps = vi.hoisted(() => ({

@@ -9,25 +9,28 @@ import type { LocaleViewModel } from '../../providers/locale_view_model';
  * and sorted by it in the interface language (always on a copy).
  */
 export abstract class MissionListViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+
   private query = '';
 
   /** The repository's own list this model shows (never reordered here). */
   protected abstract missionsOf(dataService: DataService): readonly MissionWrapper[];
 
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   get dataService(): DataService | null {
-    return this.heldAs<DataService>('dataService');
+    return this.#dataService.current;
   }
 
   get localeVM(): LocaleViewModel | null {
-    return this.heldAs<LocaleViewModel>('localeViewModel');
+    return this.#localeViewModel.current;
   }
 
   get missionQuery(): string {

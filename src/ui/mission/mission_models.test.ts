@@ -6,7 +6,7 @@ import { ForeignMissionsInZarevViewModel } from '../more/foreign_missions_in_zar
 import { ZarevMissionAbroadViewModel } from '../visas/zarev_mission_abroad_view_model';
 import { ZarevMissionsAbroadViewModel } from '../visas/zarev_missions_abroad_view_model';
 import { ForeignMissionInZarevViewModel } from './foreign_mission_in_zarev_view_model';
-import { country, FakeLocale, fakeCountries, fakeRepository, mission, wrapper } from './mission_test_fixtures';
+import { country, FakeLocale, fakeCountries, fakeRepository, mission, wrapper } from './mission_test_support';
 
 function counted(model: ChangeNotifier): () => number {
   let count = 0;

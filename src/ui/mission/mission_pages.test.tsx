@@ -18,7 +18,7 @@ import { ForeignMissionInZarevPage } from './foreign_mission_in_zarev_page';
 import { ForeignMissionInZarevViewModel } from './foreign_mission_in_zarev_view_model';
 import { MissionsListPage } from './missions_list_page';
 import { NoEmbassyPage } from './no_embassy_page';
-import { country, FakeLocale, fakeCountries, fakeRepository, mission, wrapper } from './mission_test_fixtures';
+import { country, FakeLocale, fakeCountries, fakeRepository, mission, wrapper } from './mission_test_support';
 
 vi.mock('../../platform/map_view_lazy', () => ({ MapView: () => <div data-testid="fake-map" />, mapBackground: '#ddd' }));
 

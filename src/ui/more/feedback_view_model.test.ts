@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RequestState } from '../../model/request_state';
 import { Feedback } from '../../model/feedback';
 import { encodeJson } from '../../platform/strict_json';
-import { FakeRepository, otherApp } from '../attestations/attestations_test_fixtures';
+import { FakeRepository, otherApp } from '../attestations/attestations_fakes_test_support';
 import { FeedbackViewModel } from './feedback_view_model';
 import { OtherAppsViewModel } from './other_apps_view_model';
 

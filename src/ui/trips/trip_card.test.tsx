@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { TripMember } from '../../model/trip_member';
 import type { TravellingChecklist } from '../../model/travelling_checklist';
 import { TripCard } from './trip_card';
-import { destination, trip } from './trip_test_fixtures';
-import { aUser, FakeTripsRepository, showTripsView } from './trips_test_harness';
+import { destination, trip } from './trip_records_test_support';
+import { aUser, FakeTripsRepository, showTripsView } from './trips_test_support';
 
 function tickAll(checklist: TravellingChecklist) {
   checklist.passport = true;

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { Trip } from '../../model/trip';
 import type { DataService } from '../../providers/data_service';
-import { country, fakeCountries, FakeLocale, fakeRepository, mission, wrapper } from '../mission/mission_test_fixtures';
+import { country, fakeCountries, FakeLocale, fakeRepository, mission, wrapper } from '../mission/mission_test_support';
 import { TripsContactUsViewModel } from './contact_us/trips_contact_us_view_model';
-import { destination, trip } from './trip_test_fixtures';
+import { destination, trip } from './trip_records_test_support';
 import { TripsSelectCountryViewModel } from './trips_select_country_view_model';
 import { TripsViewModel } from './trips_view_model';
 

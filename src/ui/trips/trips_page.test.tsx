@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { TripsPage } from './trips_page';
-import { destination, trip } from './trip_test_fixtures';
-import { aUser, FakeTripsRepository, showTripsView } from './trips_test_harness';
+import { destination, trip } from './trip_records_test_support';
+import { aUser, FakeTripsRepository, showTripsView } from './trips_test_support';
 
 // The sheet itself is the citizen account's; here only its result matters.
 vi.mock('../sign_up/sign_up_sheet', () => ({ showSignUpSheet: vi.fn<typeof showSignUpSheet>() }));

@@ -7,8 +7,8 @@ import { LocaleViewModel } from '../../providers/locale_view_model';
 import type { Trip } from '../../model/trip';
 import { TripsSelectCountryPage } from './trips_select_country_page';
 import { TripsSelectCountryViewModel } from './trips_select_country_view_model';
-import { destination, trip } from './trip_test_fixtures';
-import { showTripsView } from './trips_test_harness';
+import { destination, trip } from './trip_records_test_support';
+import { showTripsView } from './trips_test_support';
 
 function PickerRoute() {
   const countries = useReadModel(CountriesViewModel);

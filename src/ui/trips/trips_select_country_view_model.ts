@@ -14,14 +14,17 @@ function nameOf(country: Country, arabic: boolean): string {
  * interface language; otherwise a sorted new list of the countries whose name contains the text.
  */
 export class TripsSelectCountryViewModel extends HoldingModel {
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+  readonly #countriesViewModel = this.heldModel<CountriesViewModel>();
+
   #query = '';
 
   registerCountriesVM(countriesViewModel: CountriesViewModel): void {
-    this.hold('countriesViewModel', countriesViewModel);
+    this.hold(this.#countriesViewModel, countriesViewModel);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   get query(): string {
@@ -35,12 +38,12 @@ export class TripsSelectCountryViewModel extends HoldingModel {
   }
 
   private get isArabic(): boolean {
-    return this.heldAs<LocaleViewModel>('localeViewModel')?.isArabic ?? false;
+    return this.#localeViewModel.current?.isArabic ?? false;
   }
 
   /** The countries to show, computed afresh on every read. */
   get countries(): Country[] {
-    const shared = this.heldAs<CountriesViewModel>('countriesViewModel')?.countries ?? [];
+    const shared = this.#countriesViewModel.current?.countries ?? [];
     const query = (this.#query ?? '').toLowerCase().trim();
     const arabic = this.isArabic;
     const list = query === '' ? shared : shared.filter((country) => nameOf(country, arabic).toLowerCase().includes(query));

@@ -8,14 +8,16 @@ import { HoldingModel } from '../common/holding_model';
  * and every notification of the repository passed on.
  */
 export class TripsViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+
   /** Keeps `dataService` and listens to it; handed the one it holds, does nothing. */
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   /** The repository's trip list itself, latest start first; empty without a repository. Callers only read it. */
   get trips(): Trip[] {
-    return this.heldAs<DataService>('dataService')?.trips ?? [];
+    return this.#dataService.current?.trips ?? [];
   }
 
   /**
@@ -23,7 +25,7 @@ export class TripsViewModel extends HoldingModel {
    * to the cache without waiting; a failed write is logged.
    */
   clearTrips(): void {
-    const dataService = this.heldAs<DataService>('dataService');
+    const dataService = this.#dataService.current;
     if (dataService) fireAndForget(dataService.clearTrips());
   }
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { User } from '../../model/user';
 import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { VisaDetailsPage } from './visa_details_page';
-import { FakeAuth, france, showInApp, visa } from './visas_test_harness';
+import { FakeAuth, france, showInApp, visa } from './visas_test_support';
 import type { VisaWrapper } from '../../model/visa_wrapper';
 
 // The sheet itself is the citizen account's; here only its result matters.

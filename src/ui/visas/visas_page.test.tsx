@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VisasPage } from './visas_page';
-import { FakeAuth, showInApp, visaRecords } from './visas_test_harness';
+import { FakeAuth, showInApp, visaRecords } from './visas_test_support';
 
 async function showTab({ isCitizen = false as boolean | null, isArabic = false } = {}) {
   const auth = new FakeAuth();

@@ -10,6 +10,9 @@ import type { LocaleViewModel } from '../../providers/locale_view_model';
  * with, the mission to show of it in the interface language and the country's name.
  */
 export class ZarevMissionAbroadViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+
   /** The route's wrapper; null when the route was pushed with anything else. */
   readonly missionWrapper: MissionWrapper | null;
 
@@ -19,19 +22,19 @@ export class ZarevMissionAbroadViewModel extends HoldingModel {
   }
 
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   get dataService(): DataService | null {
-    return this.heldAs<DataService>('dataService');
+    return this.#dataService.current;
   }
 
   get localeVM(): LocaleViewModel | null {
-    return this.heldAs<LocaleViewModel>('localeViewModel');
+    return this.#localeViewModel.current;
   }
 
   get isArabic(): boolean {

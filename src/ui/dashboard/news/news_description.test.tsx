@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ModelScope } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
-import { FakeLocale } from '../dashboard_test_fakes';
+import { FakeLocale } from '../dashboard_fakes_test_support';
 import { NewsDescription, sanitizeNewsHtml } from './news_description';
 
 const ran = () => (window as unknown as { ran?: string[] }).ran ?? [];

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { france, flush, newsItem, newsPage } from '../dashboard_test_fakes';
-import { showDashboardView } from '../dashboard_test_harness';
+import { france, flush, newsItem, newsPage } from '../dashboard_fakes_test_support';
+import { showDashboardView } from '../dashboard_test_support';
 import { SnackBarHost } from '../snack_bar_host';
 import { NewsPage } from './news_page';
 

@@ -8,7 +8,7 @@ import {
   france,
   germany,
   newsPage,
-} from '../dashboard_test_fakes';
+} from '../dashboard_fakes_test_support';
 import { NewsViewModel } from './news_view_model';
 
 function setUp() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountryNotification } from '../../../model/country_notification';
 import { RequestState } from '../../../model/request_state';
-import { FakeSelectedCountry, fakeRepository, flush, france, germany } from '../dashboard_test_fakes';
+import { FakeSelectedCountry, fakeRepository, flush, france, germany } from '../dashboard_fakes_test_support';
 import { NotificationsViewModel } from './notifications_view_model';
 
 function notification(titleEn: string): CountryNotification {

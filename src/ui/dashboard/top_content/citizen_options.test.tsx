@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { destination, trip } from '../../trips/trip_test_fixtures';
-import { aUser, showDashboardView } from '../dashboard_test_harness';
+import { destination, trip } from '../../trips/trip_records_test_support';
+import { aUser, showDashboardView } from '../dashboard_test_support';
 import { DashboardCitizenOptionsWrapper } from './citizen_options';
 
 const sheet = vi.hoisted(() => ({ showSignUpSheet: vi.fn<() => Promise<boolean | undefined>>() }));

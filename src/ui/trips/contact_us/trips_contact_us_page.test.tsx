@@ -6,8 +6,8 @@ import { ModelScope, useReadModel } from '../../../platform/model_scope';
 import { CountriesViewModel } from '../../../providers/countries_view_model';
 import { DataService } from '../../../providers/data_service';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
-import { mission, wrapper } from '../../mission/mission_test_fixtures';
-import { FakeTripsRepository, showTripsView } from '../trips_test_harness';
+import { mission, wrapper } from '../../mission/mission_test_support';
+import { FakeTripsRepository, showTripsView } from '../trips_test_support';
 import { TripsContactUsPage } from './trips_contact_us_page';
 import { TripsContactUsViewModel } from './trips_contact_us_view_model';
 

@@ -13,18 +13,22 @@ import { countryOfId, parseCountryId } from '../trip_country';
  * country list, and the home country's embassy there from the repository's missions abroad.
  */
 export class TripsContactUsViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
+  readonly #countriesViewModel = this.heldModel<CountriesViewModel>();
+
   #country: Country | null = null;
 
   registerDataService(dataService: DataService): void {
-    this.hold('dataService', dataService);
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    this.hold('localeViewModel', localeViewModel);
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   registerCountriesVM(countriesViewModel: CountriesViewModel): void {
-    this.hold('countriesViewModel', countriesViewModel);
+    this.hold(this.#countriesViewModel, countriesViewModel);
   }
 
   /**
@@ -32,7 +36,7 @@ export class TripsContactUsViewModel extends HoldingModel {
    * number, or an id the list lacks, leaves no country. Does not notify.
    */
   set countryId(value: string | null) {
-    const countries = this.heldAs<CountriesViewModel>('countriesViewModel')?.countries ?? [];
+    const countries = this.#countriesViewModel.current?.countries ?? [];
     this.#country = countryOfId(countries, parseCountryId(value));
   }
 
@@ -41,7 +45,7 @@ export class TripsContactUsViewModel extends HoldingModel {
   }
 
   get isArabic(): boolean {
-    return this.heldAs<LocaleViewModel>('localeViewModel')?.isArabic ?? false;
+    return this.#localeViewModel.current?.isArabic ?? false;
   }
 
   /** The country's name in the interface language; empty without a country. */
@@ -53,7 +57,7 @@ export class TripsContactUsViewModel extends HoldingModel {
   getMissionWrapper(): MissionWrapper | null {
     const iso = this.#country?.iso;
     if (!iso) return null;
-    const wrappers = this.heldAs<DataService>('dataService')?.zarevMissionsAbroad ?? [];
+    const wrappers = this.#dataService.current?.zarevMissionsAbroad ?? [];
     return wrappers.find((wrapper) => wrapper.iso === iso) ?? null;
   }
 

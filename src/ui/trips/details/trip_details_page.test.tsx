@@ -7,8 +7,8 @@ import { Trip } from '../../../model/trip';
 import { parseJsonObject } from '../../../platform/strict_json';
 import { TravelPurpose } from '../../../model/travel_purpose';
 import { TripMember } from '../../../model/trip_member';
-import { destination, trip } from '../trip_test_fixtures';
-import { aUser, FakeTripsRepository, showTripsView } from '../trips_test_harness';
+import { destination, trip } from '../trip_records_test_support';
+import { aUser, FakeTripsRepository, showTripsView } from '../trips_test_support';
 import { TripDetailsPage } from './trip_details_page';
 
 function twoDestinationTrip() {

@@ -23,7 +23,7 @@ import { SelectedCountryViewModel } from '../../providers/selected_country_view_
 import { StaticInfoViewModel } from '../../providers/static_info_view_model';
 import { TripsViewModel } from '../trips/trips_view_model';
 import { VisasViewModel } from '../visas/visas_view_model';
-import { FakeLocale, FakeNetwork, FakeSelectedCountry, france, germany } from './dashboard_test_fakes';
+import { FakeLocale, FakeNetwork, FakeSelectedCountry, france, germany } from './dashboard_fakes_test_support';
 import { NewsViewModel } from './news/news_view_model';
 import { NotificationsViewModel } from './notifications/notifications_view_model';
 

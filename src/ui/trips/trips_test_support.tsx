@@ -19,7 +19,7 @@ import { AuthService } from '../../providers/auth_service';
 import { CountriesViewModel } from '../../providers/countries_view_model';
 import { DataService } from '../../providers/data_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
-import { country, FakeLocale } from '../mission/mission_test_fixtures';
+import { country, FakeLocale } from '../mission/mission_test_support';
 import { VisasViewModel } from '../visas/visas_view_model';
 import { TripsViewModel } from './trips_view_model';
 
