@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { MissionWrapper } from '../../model/mission_wrapper';
 import { CountryListItem } from '../common/country_list_item';
@@ -22,16 +22,9 @@ export interface MissionsListPageProps {
 export function MissionsListPage({ missionWrappers, title, onSearchChanged, onWrapperPressed }: MissionsListPageProps) {
   const theme = useTheme();
   const pp = usePp();
-  const list = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
-  useEffect(() => {
-    const box = list.current;
-    if (!box) return;
-    // Setting the same value again does not render the page again.
-    const onScroll = () => setScrolled(box.scrollTop > 0);
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  }, []);
+  // Setting the same value again does not render the page again.
+  const onScroll = useCallback((offset: number) => setScrolled(offset > 0), []);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.primary.main }}>
       <MissionPageAppBar title={title} />
@@ -53,25 +46,26 @@ export function MissionsListPage({ missionWrappers, title, onSearchChanged, onWr
         >
           <VornSearchField height={pp(100)} roundedTop onChanged={onSearchChanged} />
         </div>
-        <CountriesListView scrollBox={list} missionWrappers={missionWrappers} onPressed={onWrapperPressed} />
+        <CountriesListView onScrolled={onScroll} missionWrappers={missionWrappers} onPressed={onWrapperPressed} />
       </div>
     </div>
   );
 }
 
-function CountriesListView({
-  scrollBox,
+// Kept apart so that the search band's shadow does not render every row again.
+const CountriesListView = memo(function CountriesListView({
+  onScrolled,
   missionWrappers,
   onPressed,
 }: {
-  scrollBox: RefObject<HTMLDivElement | null>;
+  onScrolled: (offset: number) => void;
   missionWrappers: readonly MissionWrapper[];
   onPressed: (wrapper: MissionWrapper) => void;
 }) {
   const theme = useTheme();
   return (
     <div
-      ref={scrollBox}
+      onScroll={(event) => onScrolled(event.currentTarget.scrollTop)}
       data-testid="missions-list"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: theme.palette.background.default, paddingTop: 1 }}
     >
@@ -87,4 +81,4 @@ function CountriesListView({
       ))}
     </div>
   );
-}
+});
