@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every test: unit and component tests (Vitest), then the browser tests
 # (Playwright on Debian's Chromium) against a test build of the app.
-# After each runner a plain line "N passed, N failed".
+# After each runner a plain line "N passed, N failed"; after the browser tests also "N flaky"
+# (passed only on a retry) on a line of its own, followed by their names.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -18,7 +19,7 @@ bash scripts/ensure_chromium.sh || status=1
 if npx vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json || status=1
   if [ -f reports/e2e.json ]; then
-    node -e 'const r=require("./reports/e2e.json");console.log(`${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed`)'
+    node scripts/e2e_summary.mjs reports/e2e.json
   else
     echo "0 passed, 1 failed"; status=1
   fi
