@@ -25,6 +25,14 @@ const homePage = (page: Page) => page.getByTestId('home-page');
 const barItem = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 const loading = (page: Page) => page.getByText('Loading data...');
 
+/** The number of data sets whose version the cache holds (7 once every versioned set is stored). */
+function cachedVersions(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const sql = window.__vornTest?.sql as { select(s: string): Promise<{ n: number }[]> } | undefined;
+    return sql ? (await sql.select('SELECT COUNT(*) AS n FROM versions'))[0]!.n : 0;
+  });
+}
+
 async function expectHomeOnDashboard(page: Page) {
   await expect(homePage(page)).toBeVisible({ timeout: 15_000 });
   await expect(splash(page)).toHaveCount(0);
@@ -34,6 +42,7 @@ async function expectHomeOnDashboard(page: Page) {
 
 test.describe('splash screen', () => {
   test('a first start offers both languages at once, stays while they show, and goes on with the one chosen', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     await expect(splash(page)).toBeVisible();
     const shownAt = Date.now();
@@ -45,8 +54,9 @@ test.describe('splash screen', () => {
     await expect(splash(page)).toContainText('Ministry of');
     await expect(splash(page)).toContainText('وزارة الشؤون الخارجية');
 
-    // The data gets ready meanwhile; the screen waits for the choice.
-    await page.waitForTimeout(3500);
+    // The data gets ready meanwhile; well past its 2 s the screen still waits for the choice.
+    await expect.poll(() => cachedVersions(page), { timeout: 10_000 }).toBe(7);
+    await page.clock.runFor(3500);
     await expect(splash(page)).toBeVisible();
     await expect(english).toBeVisible();
 
@@ -80,13 +90,19 @@ test.describe('splash screen', () => {
 
   test('with a saved language and slow data, shows loading from 2 s and follows the data to the home page', async ({ page, request }) => {
     await setSwitch(request, 'delay', 5000);
+    // The page's time stands still from its start; the test moves it.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
     await openApp(page, { locale: 'en' });
     await expect(splash(page)).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1999);
     await expect(loading(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'English version' })).toHaveCount(0);
-    await expect(loading(page)).toBeVisible({ timeout: 2500 });
+    await page.clock.runFor(1);
+    await expect(loading(page)).toBeVisible();
     await expect(splash(page)).toBeVisible();
+    await page.clock.resume();
     await expectHomeOnDashboard(page);
   });
 
@@ -105,12 +121,13 @@ test.describe('splash screen', () => {
 
   test('a mandatory update keeps the user on the screen', async ({ page, request }) => {
     await setSwitch(request, 'mandatory');
+    await page.clock.install();
     await openApp(page, { locale: 'en' });
     await expect(page.getByText('Update available')).toBeVisible({ timeout: 5000 });
     await expect(page.getByText('Update your app for better services.')).toBeVisible();
     // A browser build has no store page: the button does nothing.
     await page.getByRole('button', { name: 'Update app' }).click();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(splash(page)).toBeVisible();
     await expect(page.getByText('Update available')).toBeVisible();
     await expect(homePage(page)).toHaveCount(0);
@@ -120,16 +137,7 @@ test.describe('splash screen', () => {
     await openApp(page, { locale: 'en' });
     await expectHomeOnDashboard(page);
     // Every versioned data set is in the cache before the restart.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const sql = window.__vornTest?.sql as { select(s: string): Promise<{ n: number }[]> } | undefined;
-            return sql ? (await sql.select('SELECT COUNT(*) AS n FROM versions'))[0]!.n : 0;
-          }),
-        { timeout: 10_000 },
-      )
-      .toBe(7);
+    await expect.poll(() => cachedVersions(page), { timeout: 10_000 }).toBe(7);
 
     await setSwitch(request, 'drop');
     await page.reload();

@@ -1,3 +1,4 @@
+/* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
@@ -71,8 +72,22 @@ test.describe('trips', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('trip-card').getByTestId('checklist-count')).toHaveText('1 / 5');
 
-    // The write of the tick finishes before its update completes 2 s later.
-    await page.waitForTimeout(2500);
+    // The tick is in the stored row before the reload.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          type Stored = { Trips: { TravellingChecklist: { Passport: boolean } }[] };
+          const sql = window.__vornTest?.sql as { select(s: string): Promise<{ trip: string }[]> } | undefined;
+          const rows = sql ? await sql.select('SELECT trip FROM trips') : [];
+          return rows.flatMap((row) =>
+            (JSON.parse(row.trip) as (string | Stored)[]).map((element) => {
+              const trip = (typeof element === 'string' ? JSON.parse(element) : element) as Stored;
+              return trip.Trips.map((destination) => destination.TravellingChecklist.Passport);
+            }),
+          );
+        }),
+      )
+      .toEqual([[true]]);
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('navigation').getByRole('button', { name: 'Trips' }).click();
