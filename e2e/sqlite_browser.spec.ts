@@ -31,3 +31,35 @@ test('a row written through the browser driver is read back after a page reload'
   );
   expect(rows).toEqual([{ v: written }]);
 });
+
+test('a second tab cannot open the database, deletes nothing, and opens it once the first tab is closed', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await sqlHookReady(first);
+  const written = `kept ${Date.now()}`;
+  await first.evaluate(async (value) => {
+    const sql = (window as unknown as HookedWindow).__vornTest!.sql!;
+    await sql.execute('CREATE TABLE IF NOT EXISTS e2e_probe (v TEXT)');
+    await sql.execute('INSERT INTO e2e_probe (v) VALUES (?)', [value]);
+  }, written);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await sqlHookReady(second);
+  const failure = await second.evaluate(() =>
+    (window as unknown as HookedWindow).__vornTest!.sql!.select('SELECT v FROM e2e_probe').then(
+      () => 'opened',
+      (error: Error) => error.name,
+    ),
+  );
+  expect(failure).toBe('DatabaseInUseError');
+  // The first tab goes on with its database as it was.
+  expect(await first.evaluate(() => (window as unknown as HookedWindow).__vornTest!.sql!.select('SELECT v FROM e2e_probe')))
+    .toContainEqual({ v: written });
+
+  await first.close();
+  const rows = await second.evaluate(() =>
+    (window as unknown as HookedWindow).__vornTest!.sql!.select('SELECT v FROM e2e_probe'),
+  );
+  expect(rows).toContainEqual({ v: written });
+});

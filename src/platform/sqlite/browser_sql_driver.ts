@@ -1,4 +1,5 @@
 import { QueuedSqlDriver } from './queued_sql_driver';
+import { DatabaseInUseError } from './sql_driver';
 import type { SqlDriver, SqlRow, SqlValue } from './sql_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -16,7 +17,7 @@ worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
   if (!waiting) return;
   pending.delete(response.id);
   if (response.ok) waiting.resolve(response);
-  else waiting.reject(new Error(response.message));
+  else waiting.reject(response.name === 'DatabaseInUseError' ? new DatabaseInUseError(response.message) : new Error(response.message));
 });
 
 worker.addEventListener('error', (event: ErrorEvent) => {

@@ -45,5 +45,18 @@ export interface SqlConnection {
   close(): Promise<void>;
 }
 
+/**
+ * The database is held by another instance of the app (a second browser tab): it cannot be opened
+ * here until that one has closed. Nothing of the stored data has been touched.
+ */
+export class DatabaseInUseError extends Error {
+  override readonly name = 'DatabaseInUseError';
+}
+
+/** Whether `error` says that another instance of the app holds the database. */
+export function isDatabaseInUse(error: unknown): boolean {
+  return error instanceof Error && error.name === 'DatabaseInUseError';
+}
+
 /** The one database file of the app. */
 export const DATABASE_FILE_NAME = 'database_vorn.db';

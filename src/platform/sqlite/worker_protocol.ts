@@ -10,4 +10,4 @@ export type WorkerRequest =
 /** The worker's answer to the request with the same id. */
 export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly changes?: number; readonly rows?: SqlRow[] }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+  | { readonly id: number; readonly ok: false; readonly message: string; readonly name?: string };
