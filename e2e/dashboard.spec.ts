@@ -143,6 +143,52 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('heading', { name: 'VORN News' })).toBeVisible();
   });
 
+  test('a news body cannot draw over the page, hide it or bring a form', async ({ page }) => {
+    await page.route('**/api/VORNNews/GetNews?**', (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify([
+          {
+            Title: 'Hostile layout',
+            Description:
+              '<style>*{visibility:hidden !important}</style>' +
+              '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff" class="MuiAppBar-root">Fake page</div>' +
+              '<form action="/"><input name="pin"><button>Sign in</button></form>' +
+              '<p style="background:url(/tracked.png)">Styled text</p>',
+            Picture: '',
+            VideoURL: null,
+            Featured: true,
+            Date: '2026-05-07T11:30:00',
+          },
+        ]),
+      }),
+    );
+    await openDashboard(page);
+    await newsItems(page).first().click();
+    const body = page.getByTestId('news-description');
+    await expect(body).toContainText('Fake page');
+    await expect(body).toContainText('Styled text');
+    const inside = await body.evaluate((element) => {
+      const all = [...element.querySelectorAll('*')];
+      return {
+        positioned: all.filter((e) => getComputedStyle(e).position !== 'static').length,
+        styled: all.filter((e) => e.hasAttribute('style') || e.hasAttribute('class')).length,
+        forms: element.querySelectorAll('style, form, input, button').length,
+      };
+    });
+    expect(inside).toEqual({ positioned: 0, styled: 0, forms: 0 });
+    await expect(page.getByRole('heading', { name: 'VORN News' })).toBeVisible();
+    const back = page.getByRole('button', { name: 'Back' });
+    const box = (await back.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label') ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe('Back');
+    await back.click();
+    await expect(page.getByTestId('news-details')).toHaveCount(0);
+  });
+
   test('for citizens, the notifications tab shows the chosen country\'s notifications', async ({ page }) => {
     await openDashboard(page, { is_citizen: 'true' });
     await expect(dashboard(page).getByRole('tab')).toHaveText(['News', 'Notifications', 'Travel advices']);

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ModelScope } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { FakeLocale } from '../dashboard_fakes_test_support';
-import { NewsDescription, sanitizeNewsHtml } from './news_description';
+import { sanitizeServerHtml } from '../../common/server_html';
+import { NewsDescription } from './news_description';
 
 const ran = () => (window as unknown as { ran?: string[] }).ran ?? [];
 
@@ -46,6 +47,27 @@ describe('news body', () => {
   });
 
   it('an absent body is empty', () => {
-    expect(sanitizeNewsHtml(null)).toBe('');
+    expect(sanitizeServerHtml(null)).toBe('');
+  });
+
+  it.each([
+    ['a style sheet', '<style>*{visibility:hidden !important}</style><p>x</p>', '<p>x</p>'],
+    ['an imported style sheet', '<style>@import url(https://x.zv/a.css)</style>x', 'x'],
+    ['style and class attributes', '<div style="position:fixed;inset:0" class="MuiBox-root">x</div>', '<div>x</div>'],
+    ['a background address', '<p style="background:url(https://x.zv/t)" background="https://x.zv/b">x</p>', '<p>x</p>'],
+    ['a form with its controls', '<form action="https://x.zv"><input value="a"><select><option>b</option></select><textarea>c</textarea><button>d</button></form>', 'bcd'],
+    ['embedded documents', '<object data="https://x.zv/o"></object><embed src="https://x.zv/e"><iframe src="https://x.zv/f"></iframe>x', 'x'],
+    ['page-wide elements', '<base href="https://x.zv/"><meta http-equiv="refresh" content="0;url=https://x.zv"><link rel="stylesheet" href="https://x.zv/s.css">x', 'x'],
+    ['players', '<video src="https://x.zv/v" poster="https://x.zv/p"></video><audio src="https://x.zv/a"></audio>x', 'x'],
+    ['a picture of a web address', '<img src="https://x.zv/a.png" alt="a">', '<img src="https://x.zv/a.png" alt="a">'],
+    ['pictures of other addresses', '<img src="data:image/png;base64,AAAA"><img src="/here.png"><img src="file:///a.png"><img>x', 'x'],
+    ['a picture set', '<img src="http://x.zv/a.png" srcset="https://y.zv/b.png 2x">', '<img src="http://x.zv/a.png">'],
+    ['text formatting', '<h3>T</h3><p><b>b</b> <em>e</em> <a href="https://x.zv/">l</a></p><ul><li>i</li></ul>', '<h3>T</h3><p><b>b</b> <em>e</em> <a href="https://x.zv/">l</a></p><ul><li>i</li></ul>'],
+  ])('a server text drops %s', (_, html, expected) => {
+    expect(sanitizeServerHtml(html)).toBe(expected);
+  });
+
+  it('keeps what the body draws inside its box', () => {
+    expect(getComputedStyle(show('<p>x</p>')).contain).toBe('paint');
   });
 });

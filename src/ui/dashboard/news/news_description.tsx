@@ -1,17 +1,8 @@
 import { useMemo, type MouseEvent } from 'react';
 import { Box } from '@mui/material';
-import DOMPurify from 'dompurify';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
-
-/**
- * The server's HTML of a news body reduced to inert markup: no scripts, event handlers, frames or
- * script addresses survive.
- */
-export function sanitizeNewsHtml(html: string | null): string {
-  if (!html) return '';
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
-}
+import { sanitizeServerHtml } from '../../common/server_html';
 
 /** Links and other actions of the body are not followed: a tap on them stays on the page. */
 function ignoreActions(event: MouseEvent<HTMLElement>): void {
@@ -19,10 +10,13 @@ function ignoreActions(event: MouseEvent<HTMLElement>): void {
   if (target?.closest?.('a, area, form, button')) event.preventDefault();
 }
 
-/** The HTML body of a news item, sanitised, with no spacing between its blocks. */
+/**
+ * The HTML body of a news item, sanitised, with no spacing between its blocks. Whatever the body
+ * draws stays inside its own box.
+ */
 export function NewsDescription({ description }: { description: string | null }) {
   const isArabic = useModel(LocaleViewModel).isArabic;
-  const markup = useMemo(() => sanitizeNewsHtml(description), [description]);
+  const markup = useMemo(() => sanitizeServerHtml(description), [description]);
   return (
     <Box
       data-testid="news-description"
@@ -32,6 +26,7 @@ export function NewsDescription({ description }: { description: string | null })
         fontSize: '16px',
         lineHeight: isArabic ? 0.8 : 1.5,
         overflowWrap: 'anywhere',
+        contain: 'paint',
         '& p, & ul, & ol, & h1, & h2, & h3, & h4, & h5, & h6, & blockquote, & figure': { marginTop: 0, marginBottom: 0 },
         '& img': { maxWidth: '100%', height: 'auto' },
       }}

@@ -1,0 +1,54 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Elements a server text may not bring: style sheets, forms and their controls, embedded documents
+ * and players, and elements that change how the page resolves addresses or loads resources.
+ */
+const forbiddenTags = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'iframe',
+  'object',
+  'embed',
+  'base',
+  'meta',
+  'link',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'picture',
+];
+
+/** Attributes that style the markup or make it load resources from other addresses. */
+const forbiddenAttributes = ['style', 'class', 'srcset', 'background'];
+
+const webAddress = /^https?:/i;
+
+// An instance of its own, so that its hook touches no other use of the sanitiser.
+const purifier = DOMPurify(window);
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A picture is kept only when it comes from a web address.
+  if (node.nodeName === 'IMG' && !webAddress.test((node as Element).getAttribute('src')?.trim() ?? '')) node.remove();
+});
+
+/**
+ * A server's HTML reduced to text formatting: no scripts, event handlers, frames, style sheets,
+ * style or class attributes, forms or script addresses survive, and pictures only with `http:` or
+ * `https:` addresses. Links keep their address; the view that shows the markup leaves them inert.
+ */
+export function sanitizeServerHtml(html: string | null): string {
+  if (!html) return '';
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: forbiddenTags,
+    FORBID_ATTR: forbiddenAttributes,
+  });
+}
