@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed } from './support/app';
+import { openApp, pushNamed, sample } from './support/app';
 
 // The mission pages are reached here by their route names; the visa details page and the more tab
 // open the same routes.
@@ -51,6 +51,32 @@ test.describe('missions', () => {
     await mission.getByRole('button', { name: 'Members of the embassy' }).click();
     await expect(mission.getByTestId('mission-member').first()).toBeVisible();
     expect(outside).toEqual([]);
+  });
+
+  test('a contact row opens the encoded address and shows the text as the server wrote it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openHome(page, 'en');
+    const wrapper = sample.missionWrapper();
+    const [first] = wrapper.MissionsEn as Record<string, unknown>[];
+    const hostile = { ...first, Telephones: '+33 1 848 3102', Emails: 'a@b.zv?cc=evil@x.zv&body=hi' };
+    await pushNamed(page, '/ZarevMissionAbroadDetailsPage', { ...wrapper, MissionsEn: [hostile] });
+    const mission = topRoute(page);
+    const phone = mission.getByTestId('mission-telephones').getByRole('button');
+    const email = mission.getByTestId('mission-emails').getByRole('button');
+    await expect(phone).toHaveText('+33 1 848 3102');
+    await expect(email).toHaveText('a@b.zv?cc=evil@x.zv&body=hi');
+    await phone.click();
+    await email.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['tel:+33%201%20848%203102', 'mailto:a@b.zv%3Fcc%3Devil@x.zv%26body%3Dhi']);
   });
 
   test('lists the foreign missions at home in Arabic and opens an embassy or the no-embassy message', async ({ page }) => {

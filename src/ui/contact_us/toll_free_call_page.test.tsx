@@ -49,7 +49,7 @@ describe('TollFreeCallPage', () => {
     });
     expect(screen.getByRole('heading', { name: 'France' })).toBeInTheDocument();
     for (const shown of ['800 12 34', '0800-1', '112']) await userEvent.click(screen.getByRole('button', { name: shown }));
-    expect(opened).toEqual(['tel:800 12 34', 'tel:0800-1', 'tel:112']);
+    expect(opened).toEqual(['tel:800%2012%2034', 'tel:0800-1', 'tel:112']);
     expect(screen.getAllByTestId('toll-free-note').map((note) => note.textContent)).toEqual(['•From any phone', '•Free of charge']);
   });
 

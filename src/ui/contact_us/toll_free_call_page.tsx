@@ -5,6 +5,7 @@ import type { TollFreeCallNumber } from '../../model/toll_free_call_number';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { urlOpener } from '../../platform/url_opener';
+import { telephoneUrl } from '../common/contact_url';
 import { usePp } from '../common/pp';
 import { VornBasicScaffold } from '../common/vorn_scaffold';
 import { TollFreeCallsViewModel } from './toll_free_calls_view_model';
@@ -68,9 +69,11 @@ function TollFreeCallNumbers({ numbers }: { numbers: readonly TollFreeCallNumber
 
 function TollFreeCallNumberView({ number }: { number: string }) {
   const theme = useTheme();
-  // Dials the number exactly as stored; the outcome is not awaited.
+  // Dials the number as stored, encoded for the address; the outcome is not awaited.
   const dial = () => {
-    urlOpener.open(`tel:${number}`).catch((error: unknown) => console.log('Dialling failed', error));
+    const url = telephoneUrl(number);
+    if (url === null) return;
+    urlOpener.open(url).catch((error: unknown) => console.log('Dialling failed', error));
   };
   return (
     <ButtonBase onClick={dial} sx={{ ...theme.vorn.textTheme.body1, color: theme.palette.primary.main, justifyContent: 'flex-start', textAlign: 'start' }}>

@@ -2,20 +2,22 @@ import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { urlOpener } from '../../platform/url_opener';
 import { VornColors } from '../../styles';
+import { emailUrl, telephoneUrl } from '../common/contact_url';
 
 /** Hands `url` to the platform without waiting; a failure is not shown to the user. */
-function openUnwaited(url: string): void {
+function openUnwaited(url: string | null): void {
+  if (url === null) return;
   urlOpener.open(url).catch((error: unknown) => console.error('Could not open the address:', error));
 }
 
-/** A mission's telephone numbers (one comma-separated text); a tap dials the number. */
+/** A mission's telephone numbers (one comma-separated text); a tap dials the number (encoded). */
 export function MissionTelephonesView({ telephones }: { telephones: string | null }) {
-  return <ContactUsContactView contacts={telephones} onTap={(number) => openUnwaited(`tel:${number}`)} kind="telephones" />;
+  return <ContactUsContactView contacts={telephones} onTap={(number) => openUnwaited(telephoneUrl(number))} kind="telephones" />;
 }
 
-/** A mission's e-mail addresses (one comma-separated text); a tap writes to the address. */
+/** A mission's e-mail addresses (one comma-separated text); a tap writes to the address (encoded). */
 export function MissionEmailsView({ emails }: { emails: string | null }) {
-  return <ContactUsContactView contacts={emails} onTap={(address) => openUnwaited(`mailto:${address}`)} kind="emails" />;
+  return <ContactUsContactView contacts={emails} onTap={(address) => openUnwaited(emailUrl(address))} kind="emails" />;
 }
 
 const highlight = 'rgba(254, 227, 212, 0.7)'; // peach at 70 %

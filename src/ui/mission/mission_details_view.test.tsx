@@ -193,7 +193,7 @@ describe('MissionDetailsView', () => {
     const emails = within(screen.getByTestId('mission-emails')).getAllByRole('button');
     expect(emails.map((row) => row.textContent)).toEqual(['']);
     await userEvent.click(emails[0]!);
-    expect(opened).toEqual(['tel: 222', 'mailto:']);
+    expect(opened).toEqual(['tel:%20222', 'mailto:']);
   });
 
   it('lists the members in order once the collapsed tile is opened', async () => {

@@ -1,0 +1,25 @@
+import { emailUrl, telephoneUrl } from './contact_url';
+
+describe('contact addresses', () => {
+  it.each([
+    ['+33 1 848 3102', 'tel:+33%201%20848%203102'],
+    ['800-123', 'tel:800-123'],
+    [' 222', 'tel:%20222'],
+    ['١٢٣', 'tel:%D9%A1%D9%A2%D9%A3'],
+    ['12\ud800', null],
+  ])('the number %j dials %j', (number, url) => {
+    expect(telephoneUrl(number)).toBe(url);
+  });
+
+  it.each([
+    ['consul@example.zv', 'mailto:consul@example.zv'],
+    ['a@b.zv?cc=evil@x.zv&body=hi', 'mailto:a@b.zv%3Fcc%3Devil@x.zv%26body%3Dhi'],
+    ['a@b.zv,c@d.zv', 'mailto:a@b.zv%2Cc@d.zv'],
+    [' a@b.zv', 'mailto:%20a@b.zv'],
+    ['a@b.zv#x', 'mailto:a@b.zv%23x'],
+    ['', 'mailto:'],
+    ['a\udc00@b.zv', null],
+  ])('the address %j writes to %j', (address, url) => {
+    expect(emailUrl(address)).toBe(url);
+  });
+});
