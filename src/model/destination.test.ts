@@ -150,6 +150,32 @@ describe('Destination start date', () => {
     expect(inverted.to.equals(marchUtc(15))).toBe(true);
   });
 
+  describe('in a time zone with daylight saving time', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'Europe/Berlin';
+    });
+    afterAll(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    // [month, day, hour] of 2027, made inside each test, once the zone is in force.
+    type Day = [number, number, number?];
+    const at = ([month, day, hour = 0]: Day) => DateTime.local(2027, month, day, hour);
+
+    it.each<[string, Day, Day, Day, string]>([
+      ['a stay of local midnights over the spring change keeps its days', [3, 25], [4, 1], [4, 10], '2027-04-17 00:00:00.000'],
+      ['a stay of local midnights over the autumn change keeps its days', [10, 28], [11, 4], [11, 10], '2027-11-17 00:00:00.000'],
+      ['a stay of local midnights moved onto the spring change keeps its days', [3, 20], [3, 25], [3, 26], '2027-03-31 00:00:00.000'],
+      ['a stay with a time of day keeps its exact span', [3, 25, 10], [4, 1, 10], [4, 10, 10], '2027-04-17 09:00:00.000'],
+    ])('%s', (_, from, to, newFrom, writtenTo) => {
+      const d = new Destination('id1', '199', at(from), at(to));
+      d.from = at(newFrom);
+      expect(d.to.toString()).toBe(writtenTo);
+      expect(d.toMap().get('ToDate')).toBe(writtenTo);
+    });
+  });
+
   it('setting the end never moves the start', () => {
     const d = new Destination(null, null, marchUtc(10), marchUtc(12));
     d.to = marchUtc(1);

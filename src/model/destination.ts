@@ -88,12 +88,16 @@ export class Destination extends ChangeNotifier {
     return this.#from;
   }
   /**
-   * A start after the current end moves the end along, keeping the exact length of the stay; any
-   * other start leaves the end where it is. Notifies once.
+   * A start after the current end moves the end along, keeping the length of the stay: in calendar
+   * days when both dates are local midnights (so a clock change on the way does not shorten it),
+   * else as the exact span. Any other start leaves the end where it is. Notifies once.
    */
   set from(value: DateTime) {
     if (value.isAfter(this.#to)) {
-      this.#to = value.add(this.#to.difference(this.#from));
+      this.#to =
+        this.#from.isLocalMidnight && this.#to.isLocalMidnight
+          ? value.addDays(this.#to.calendarDaysSince(this.#from))
+          : value.add(this.#to.difference(this.#from));
     }
     this.#from = value;
     this.notifyListeners();

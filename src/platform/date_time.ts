@@ -1,4 +1,4 @@
-import { addDays as addCalendarDays, startOfDay as dateStartOfDay } from 'date-fns';
+import { addDays as addCalendarDays, differenceInCalendarDays, startOfDay as dateStartOfDay } from 'date-fns';
 
 /** Microseconds in common spans, for `DateTime.add` and `DateTime.subtract`. */
 export const MICROSECONDS_PER_MILLISECOND = 1000;
@@ -251,6 +251,16 @@ export class DateTime {
   /** Local midnight of this date-time's local calendar day. */
   startOfDay(): DateTime {
     return DateTime.fromDate(dateStartOfDay(this.toLocal().date));
+  }
+
+  /** A local time at 00:00:00.000000 of its day. */
+  get isLocalMidnight(): boolean {
+    return !this.isUtc && this.startOfDay().isAtSameMomentAs(this);
+  }
+
+  /** The number of local calendar days from `other`'s day to this one's (negative when earlier). */
+  calendarDaysSince(other: DateTime): number {
+    return differenceInCalendarDays(this.toLocal().date, other.toLocal().date);
   }
 
   /** The same local wall-clock time `days` calendar days later (earlier when negative); a local result. */
