@@ -77,15 +77,44 @@ test.describe('dashboard', () => {
     await expect(newsItems(page)).toHaveCount(20);
   });
 
-  test('asks for the next page when scrolled past half of the list, once 4 s have passed', async ({ page, request }) => {
+  test('asks for the next page only past the mark measured on the list, and not within 4 s of the last', async ({ page, request }) => {
+    await page.clock.install();
     await openDashboard(page);
     await expect(newsItems(page)).toHaveCount(20);
-    await page.waitForTimeout(4000);
-    await dashboard(page).locator('[data-scroll-view]').evaluate((scroller) => {
-      scroller.scrollTo(0, scroller.scrollHeight);
-    });
+    // The clock stands still from here on, 5 s after the list's model was made.
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 5000);
+    const pages = async () => (await requestsTo(request, 'news')).map((q) => q.pageNum);
+
+    // The mark for page p: the list's own scroll extent (the scroll view's less the header's collapse)
+    // times (2p - 1) / 2p, counted from where the list starts scrolling under the collapsed header.
+    const mark = async (p: number) =>
+      scroller(page).evaluate((element, pageNumber) => {
+        const header = element.querySelector('[data-testid="dashboard-header"]')!.getBoundingClientRect().height;
+        const range = header - (56 + 48);
+        const listExtent = element.scrollHeight - element.clientHeight - range;
+        return range + (listExtent * (2 * pageNumber - 1)) / (2 * pageNumber);
+      }, p);
+    const mark1 = await mark(1);
+    await scrollTo(page, mark1 - 8);
+    await page.waitForTimeout(300);
+    expect(await pages()).toEqual(['1']);
+    await scrollTo(page, mark1 + 8);
     await expect(newsItems(page)).toHaveCount(40);
-    expect((await requestsTo(request, 'news')).map((q) => q.pageNum)).toEqual(['1', '2']);
+    expect(await pages()).toEqual(['1', '2']);
+
+    // Page 2's mark lies at three quarters; past it, no page within 4 s of the last request.
+    const mark2 = await mark(2);
+    await scrollTo(page, mark2 - 8);
+    await scrollTo(page, mark2 + 8);
+    await page.clock.fastForward(3900);
+    await scrollTo(page, mark2 + 16);
+    await page.waitForTimeout(300);
+    expect(await pages()).toEqual(['1', '2']);
+    await page.clock.fastForward(100);
+    await scrollTo(page, mark2 + 24);
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    await expect(newsItems(page)).toHaveCount(48);
   });
 
   test('a picked country becomes the chosen one and restarts the news for it', async ({ page, request }) => {
@@ -219,7 +248,7 @@ test.describe('dashboard', () => {
     await openDashboard(page, { locale: 'ar' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(dashboard(page).getByRole('tab')).toHaveText(['الأخبار', 'نصائح السفر']);
-    await expect(page.getByTestId('selected-country')).not.toHaveText('Zarev');
+    await expect(page.getByTestId('selected-country')).toHaveText('زارف');
     await expect(newsItems(page)).toHaveCount(20);
     expect((await requestsTo(request, 'news'))[0]).toMatchObject({ language: 'ar', country: 'zv' });
 
@@ -234,4 +263,103 @@ test.describe('dashboard', () => {
     await dialog.getByRole('button', { name: 'فرنسا', exact: true }).click();
     await expect(page.getByTestId('selected-country')).toHaveText('فرنسا');
   });
+});
+
+// The dashboard's shared scroll view: one header over the tab pages, each page with its own position.
+const scroller = (page: Page) => dashboard(page).locator('[data-scroll-view]');
+
+/** Scrolls the dashboard to `top` as a script, and waits until the page has handled the scroll. */
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await scroller(page).evaluate(async (element, y) => {
+    const handled = new Promise((resolve) => element.addEventListener('scroll', resolve, { once: true }));
+    element.scrollTo(0, y);
+    if (Math.abs(element.scrollTop - y) >= 1 || element.scrollTop === y) await Promise.race([handled, new Promise((r) => setTimeout(r, 300))]);
+  }, top);
+}
+
+/** The header's lower edge on screen, and the top of the first element of the tab page's body. */
+async function bodyAndHeader(page: Page): Promise<{ headerBottom: number; bodyTop: number; scrollTop: number }> {
+  return dashboard(page).evaluate((element) => {
+    const header = element.querySelector('[data-testid="dashboard-header"]')!;
+    const panel = element.querySelector('[role="tabpanel"]')!;
+    const first = panel.firstElementChild!;
+    return {
+      headerBottom: header.getBoundingClientRect().bottom,
+      bodyTop: first.getBoundingClientRect().top,
+      scrollTop: element.querySelector('[data-scroll-view]')!.scrollTop,
+    };
+  });
+}
+
+const collapsedHeaderHeight = 56 + 48;
+
+test.describe('dashboard scrolling', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    test(`${locale}: the header floats with the scroll, and each tab's body starts right under it`, async ({ page }) => {
+      await openDashboard(page, { locale, is_citizen: 'true' });
+      await expect(newsItems(page)).toHaveCount(20);
+      const expanded = await bodyAndHeader(page);
+      expect(expanded.bodyTop).toBeCloseTo(expanded.headerBottom, 0);
+
+      // Scrolling down collapses the header down to its toolbar and tab bar; a scroll towards the
+      // top brings it back at once, wherever the list stands.
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 600);
+      await expect.poll(async () => (await bodyAndHeader(page)).scrollTop).toBe(600);
+      expect((await bodyAndHeader(page)).headerBottom).toBeCloseTo(collapsedHeaderHeight, 0);
+      await page.mouse.wheel(0, -50);
+      await expect.poll(async () => (await bodyAndHeader(page)).headerBottom).toBeCloseTo(collapsedHeaderHeight + 50, 0);
+      await page.mouse.wheel(0, 50);
+      await expect.poll(async () => (await bodyAndHeader(page)).headerBottom).toBeCloseTo(collapsedHeaderHeight, 0);
+      const newsAt600 = await newsItems(page).nth(3).boundingBox();
+
+      // The travel advices (shorter than 600) start at their top, under the still collapsed header.
+      await dashboard(page).getByRole('tab').nth(2).click();
+      await expect(page.getByTestId('advice-picture')).toBeVisible();
+      await page.waitForTimeout(300);
+      let shown = await bodyAndHeader(page);
+      expect(shown.headerBottom).toBeCloseTo(collapsedHeaderHeight, 0);
+      expect(shown.bodyTop).toBeCloseTo(shown.headerBottom, 0);
+      expect((await page.getByTestId('advice-picture').boundingBox())!.y).toBeGreaterThanOrEqual(shown.headerBottom);
+
+      // So do the notifications; the news come back where they were left.
+      await dashboard(page).getByRole('tab').nth(1).click();
+      await expect(dashboard(page).getByRole('list', { name: locale === 'en' ? 'Notifications' : 'التنبيهات' })).toBeVisible();
+      shown = await bodyAndHeader(page);
+      expect(shown.bodyTop).toBeCloseTo(shown.headerBottom, 0);
+      await dashboard(page).getByRole('tab').nth(0).click();
+      await expect(newsItems(page)).toHaveCount(20);
+      expect((await newsItems(page).nth(3).boundingBox())!.y).toBeCloseTo(newsAt600!.y, 0);
+
+      // Back at the top the header is expanded again.
+      await page.mouse.wheel(0, -2000);
+      await expect.poll(async () => (await bodyAndHeader(page)).scrollTop).toBe(0);
+      shown = await bodyAndHeader(page);
+      expect(shown.headerBottom).toBeCloseTo(expanded.headerBottom, 0);
+    });
+
+    test(`${locale}: a list started anew for another country shows from its top`, async ({ page, request }) => {
+      await openDashboard(page, { locale });
+      await expect(newsItems(page)).toHaveCount(20);
+      // Deep in the list, a scroll towards the top brings the header with the country picker back.
+      await scrollTo(page, 1100);
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, -200);
+      await expect.poll(async () => (await bodyAndHeader(page)).scrollTop).toBe(900);
+      const first = await newsItems(page).first().textContent();
+      await dashboard(page).getByText(locale === 'en' ? 'My current location' : 'الدولة', { exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('textbox').fill(locale === 'en' ? 'France' : 'فرنسا');
+      await dialog.getByRole('button', { name: locale === 'en' ? 'France' : 'فرنسا', exact: true }).click();
+      await expect(page.getByTestId('selected-country')).toHaveText(locale === 'en' ? 'France' : 'فرنسا');
+      await expect.poll(async () => (await requestsTo(request, 'news')).map((q) => q.country)).toEqual(['zv', 'fr']);
+      await expect(newsItems(page)).toHaveCount(20);
+      expect(await newsItems(page).first().textContent()).toBe(first);
+      const shown = await bodyAndHeader(page);
+      expect(shown.bodyTop).toBeCloseTo(shown.headerBottom, 0);
+      const firstItem = (await newsItems(page).first().boundingBox())!;
+      expect(firstItem.y).toBeGreaterThanOrEqual(shown.headerBottom);
+      expect(firstItem.y).toBeLessThan(812);
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
@@ -14,7 +14,7 @@ import { NotificationsPage } from './notifications/notifications_page';
 import { SnackBarHost } from './snack_bar_host';
 import { DashboardTopContent } from './top_content/dashboard_top_content';
 import { TravelAdvicesView } from './travel_advices/travel_advices_view';
-import { useFloatingHeader } from '../common/floating_header';
+import { FloatingBodyContext, useFloatingHeader } from '../common/floating_header';
 import { useTheme } from '@mui/material/styles';
 import { startsInOwnDrag, swipedTab } from '../common/tab_swipe';
 
@@ -54,7 +54,7 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
   const rtl = useTheme().direction === 'rtl';
   // The header's content moves at half the speed of the collapse and fades out over its last two
   // toolbar heights.
-  const { scroller, header, onScroll } = useFloatingHeader<HTMLElement, HTMLElement>(collapseRange, (offset) => {
+  const floating = useFloatingHeader(collapseRange, (offset) => {
     const element = background.current;
     if (!element) return;
     element.style.transform = `translateY(${offset / 2}px)`;
@@ -67,6 +67,8 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
 
   const pages = controller.length === 3 ? [NewsPage, NotificationsPage, TravelAdvicesView] : [NewsPage, TravelAdvicesView];
   const Page = pages[controller.index] ?? NewsPage;
+  // Each tab's body keeps its own scroll position under the shared header.
+  const bodyScope = useMemo(() => ({ controller: floating, key: Page }), [floating, Page]);
 
   return (
     <Box
@@ -75,14 +77,14 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
     >
       <SnackBarHost>
         <Box
-          ref={scroller}
+          ref={floating.scrollerRef}
           data-scroll-view
-          onScroll={onScroll}
+          onScroll={floating.onScroll}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', bgcolor: 'background.default' }}
         >
           <Box
             component="header"
-            ref={header}
+            ref={floating.headerRef}
             data-testid="dashboard-header"
             sx={{ position: 'sticky', top: 0, zIndex: 2, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
           >
@@ -123,7 +125,9 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
             onDragStart={(event) => event.preventDefault()}
             sx={{ minHeight: `calc(100% - ${collapsedHeight}px)`, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
           >
-            <Page />
+            <FloatingBodyContext.Provider value={bodyScope}>
+              <Page />
+            </FloatingBodyContext.Provider>
           </Box>
         </Box>
       </SnackBarHost>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
@@ -10,7 +10,7 @@ import { VisasSearchField } from './visas_page_search_field';
 import { VisasViewSwitch } from './visas_view_switch';
 import { CitizenshipDropdown, VisaZarevDetailsPage } from './visa_zarev_details_page';
 import { VisasViewModel } from './visas_view_model';
-import { useFloatingHeader } from '../common/floating_header';
+import { FloatingBodyContext, useFloatingBody, useFloatingHeader } from '../common/floating_header';
 
 /** The height the collapsed header keeps above its bottom control. */
 const toolbarHeight = 56;
@@ -31,23 +31,25 @@ export function VisasPage() {
 
   const background = useRef<HTMLDivElement>(null);
   // The background moves at half the speed of the collapse.
-  const { scroller, header, onScroll } = useFloatingHeader<HTMLElement, HTMLElement>(collapseRange, (offset) => {
+  const floating = useFloatingHeader(collapseRange, (offset) => {
     if (background.current) background.current.style.transform = `translateY(${offset / 2}px)`;
   });
+  // The two views keep their own scroll positions under the header.
+  const bodyScope = useMemo(() => ({ controller: floating, key: rules }), [floating, rules]);
 
   return (
     <Box
       component="section"
       aria-label={l10n.visas}
       data-testid="tab-page"
-      ref={scroller}
-      onScroll={onScroll}
+      ref={floating.scrollerRef}
+      onScroll={floating.onScroll}
       // Its own stacking context: the pinned header's layer stays inside the tab, under any page above it.
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', isolation: 'isolate', bgcolor: 'background.default' }}
     >
       <Box
         component="header"
-        ref={header}
+        ref={floating.headerRef}
         data-testid="visas-header"
         sx={{ position: 'sticky', top: 0, zIndex: 1, height: `${expandedHeight}px`, bgcolor: VornColors.brand }}
       >
@@ -60,9 +62,17 @@ export function VisasPage() {
           {rules ? <CitizenshipDropdown height={pp(120)} /> : <VisasSearchField height={pp(100)} />}
         </Box>
       </Box>
-      {rules ? <VisaZarevDetailsPage /> : <AllVisaCountriesListView />}
+      <FloatingBodyContext.Provider value={bodyScope}>
+        <VisasBody rules={rules} />
+      </FloatingBodyContext.Provider>
     </Box>
   );
+}
+
+/** The body of the selected view. */
+function VisasBody({ rules }: { rules: boolean }) {
+  useFloatingBody(rules);
+  return rules ? <VisaZarevDetailsPage /> : <AllVisaCountriesListView />;
 }
 
 /** The header's title and view switch, kept clear of the bottom control `height` high. */

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useEffect, useRef } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { News } from '../../../model/news';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -6,6 +6,7 @@ import { useModel } from '../../../platform/model_scope';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { pageRoute } from '../../../platform/navigator/route';
 import { VornColors } from '../../../styles';
+import { useFloatingBody } from '../../common/floating_header';
 import { usePp } from '../../common/pp';
 import { LoadingProgressIndicator } from '../loading_progress_indicator';
 import { useShowSnackBar } from '../snack_bar_host';
@@ -18,17 +19,6 @@ const NewsDetailsPage = lazy(async () => ({ default: (await import('./news_detai
 
 /** How long the error snack bar stays (ms). */
 const snackBarDuration = 4000;
-
-/** The scroll view that encloses `element`: the one marked as such, else the nearest that scrolls. */
-function enclosingScroller(element: HTMLElement | null): HTMLElement | null {
-  const marked = element?.closest<HTMLElement>('[data-scroll-view]');
-  if (marked) return marked;
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
 
 /**
  * The news tab: the model's items as a list whose first item is drawn large, the next page asked for
@@ -53,29 +43,26 @@ export function NewsPage() {
     return () => notifier.removeListener(onError);
   }, [model, showSnackBar, message]);
 
-  // The scroll listener, attached when the first row is shown and kept until the tab goes.
-  const list = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const detachScroll = useRef<(() => void) | null>(null);
-  const lastPixels = useRef(0);
+  // The list's scroll position is its own, under the dashboard's header: a restarted list starts at
+  // its top. The scroll listener is attached when the first row is shown and kept until the tab goes.
+  const body = useFloatingBody(model.news);
+  const lastPixels = useRef({ list: model.news, pixels: 0 });
   const hasRows = model.news.length > 0;
+  const [listening, setListening] = useState(false);
+  if (hasRows && !listening) setListening(true);
   useEffect(() => {
-    if (!hasRows || scroller.current) return;
-    const element = enclosingScroller(list.current);
-    if (!element) return;
-    scroller.current = element;
+    if (!listening || !body) return;
     const onScroll = () => {
-      const pixels = element.scrollTop;
-      const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+      const { pixels, maxExtent } = body.bodyPosition();
       const p = model.page;
-      const previous = lastPixels.current;
-      lastPixels.current = pixels;
+      // A restarted list is scrolled from its top again.
+      const previous = lastPixels.current.list === model.news ? lastPixels.current.pixels : 0;
+      lastPixels.current = { list: model.news, pixels };
       if (pixels > previous && pixels > (maxExtent * (2 * p - 1)) / (2 * p)) model.onScrollToEdge();
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    detachScroll.current = () => element.removeEventListener('scroll', onScroll);
-  }, [hasRows, model]);
-  useEffect(() => () => detachScroll.current?.(), []);
+    body.addBodyListener(onScroll);
+    return () => body.removeBodyListener(onScroll);
+  }, [listening, body, model]);
 
   if (!hasRows) {
     if (model.isLoading) return <LoadingProgressIndicator />;
@@ -96,7 +83,7 @@ export function NewsPage() {
   };
 
   return (
-    <Box ref={list} role="list" aria-label={l10n.news} sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
+    <Box role="list" aria-label={l10n.news} sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
       {model.news.map((news, i) => (
         <Fragment key={i}>
           {i > 0 ? <Separator /> : null}

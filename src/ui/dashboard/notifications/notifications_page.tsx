@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../platform/localizations_binding';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { VornColors } from '../../../styles';
+import { useFloatingBody } from '../../common/floating_header';
 import { usePp } from '../../common/pp';
 import { LoadingProgressIndicator } from '../loading_progress_indicator';
 import { ErrorView, NoDataView } from '../tab_state_views';
@@ -17,6 +18,8 @@ export function NotificationsPage() {
   const model = useModel(NotificationsViewModel);
   const l10n = useAppLocalizations();
   const request = model.requestStateNotifier;
+  // Each fetch is a new body, shown from its top.
+  useFloatingBody(request.state === RequestState.success ? request.data : request.state);
   switch (request.state) {
     case RequestState.processing:
       return <LoadingProgressIndicator />;

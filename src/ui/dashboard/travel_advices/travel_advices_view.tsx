@@ -7,6 +7,7 @@ import { useModel } from '../../../platform/model_scope';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import { StaticInfoViewModel } from '../../../providers/static_info_view_model';
 import { VornColors } from '../../../styles';
+import { useFloatingBody } from '../../common/floating_header';
 import { usePp } from '../../common/pp';
 import { AnimatedSwitcher } from '../animated_switcher';
 import { DotIndicator } from '../dot_indicator';
@@ -31,7 +32,9 @@ export function useTravelAdvices(): TravelAdvices | null {
  * four advices with its dots, and "See all", which opens every advice in full.
  */
 export function TravelAdvicesView() {
-  const advices = useTravelAdvices()?.adviceList ?? [];
+  const travelAdvices = useTravelAdvices();
+  useFloatingBody(travelAdvices);
+  const advices = travelAdvices?.adviceList ?? [];
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const pp = usePp();
