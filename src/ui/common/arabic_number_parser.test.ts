@@ -1,3 +1,9 @@
+import { arabic, english } from '../../platform/locale';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import type { DatabaseService } from '../../providers/database_service';
+import { LocalService } from '../../providers/local_service';
+import { LocaleViewModel } from '../../providers/locale_view_model';
+import { SharedPreferencesService } from '../../providers/shared_preferences_service';
 import { localizedNumber, numberInArabic } from './arabic_number_parser';
 
 describe('numberInArabic', () => {
@@ -21,10 +27,31 @@ describe('localizedNumber', () => {
     expect(localizedNumber({ isArabic }, '2 / 15')).toBe(expected);
   });
 
-  it('leaves the digits alone while no language has been chosen', () => {
-    // A language model with no locale yet says it is not Arabic, whatever the interface shows.
-    const unchosen = { locale: null, get isArabic() { return this.locale !== null; } };
-    expect(localizedNumber(unchosen, '4 / 5')).toBe('4 / 5');
-    expect(localizedNumber({ isArabic: false }, '')).toBe('');
+  describe('with the app\'s language model', () => {
+    /** The language model over preferences holding `saved` as the stored language code (none if null). */
+    async function languageModel(saved: string | null): Promise<LocaleViewModel> {
+      const store = new MemoryKeyValueStore(saved === null ? [] : [['locale', saved]]);
+      const local = new LocalService(new SharedPreferencesService(store), {} as DatabaseService);
+      const model = new LocaleViewModel(local);
+      await vi.waitFor(() => expect(model.wasLocaleObtained).toBe(true));
+      return model;
+    }
+
+    it.each([
+      ['no language chosen', null, '4 / 5'],
+      ['English chosen', 'en', '4 / 5'],
+      ['Arabic chosen', 'ar', '٤ / ٥'],
+    ])('with %s', async (_, saved, expected) => {
+      expect(localizedNumber(await languageModel(saved), '4 / 5')).toBe(expected);
+    });
+
+    it('turns to Arabic digits once Arabic is chosen, and back', async () => {
+      const model = await languageModel(null);
+      model.locale = arabic;
+      expect(localizedNumber(model, '10')).toBe('١٠');
+      model.locale = english;
+      expect(localizedNumber(model, '10')).toBe('10');
+      expect(localizedNumber(model, '')).toBe('');
+    });
   });
 });
