@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
-import { openApp, pushNamed } from './support/app';
+import { openApp, openedAddresses, pushNamed, recordOpenedAddresses } from './support/app';
 
 type Json = Record<string, unknown>;
 const countries = (JSON.parse(readFileSync(new URL('../dev/data/countries.json', import.meta.url), 'utf8')) as { Data: { Contents: Json[] } }).Data
@@ -140,6 +140,7 @@ test.describe('get help and toll-free numbers', () => {
   });
 
   test('lists the cached toll-free numbers of a country, each dialling on a tap', async ({ page }) => {
+    await recordOpenedAddresses(page);
     await openApp(page, { locale: 'en', is_citizen: 'true' });
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
     await pushNamed(page, 'tollFreeCallPage', 'DZ');
@@ -150,6 +151,14 @@ test.describe('get help and toll-free numbers', () => {
     await expect(tollFree.getByTestId('toll-free-note')).toHaveText([
       '•Free of charge from any landline or mobile in Algeria, 24 hours a day.',
       '•For emergencies of Zarev citizens only.',
+    ]);
+
+    await tollFree.getByRole('button', { name: '00 990 698 9244' }).click();
+    await tollFree.getByRole('button', { name: '800 917 4489' }).click();
+    // Each tap dials its own number (read back from the dialled address).
+    await expect.poll(async () => (await openedAddresses(page)).map((address) => decodeURI(address))).toEqual([
+      'tel:00 990 698 9244',
+      'tel:800 917 4489',
     ]);
   });
 });

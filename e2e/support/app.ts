@@ -58,3 +58,22 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
     [name, argument === undefined ? undefined : JSON.stringify(argument)] as const,
   );
 }
+
+/**
+ * Makes the page record, instead of opening, each address it hands to a new window (dialling,
+ * mail, links); `openedAddresses` reads them back in order. Call before `openApp`.
+ */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { openedAddresses?: string[] }).openedAddresses ?? [])]);
+}
