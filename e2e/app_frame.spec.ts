@@ -21,9 +21,8 @@ test.describe('application frame', () => {
     await expect(page.locator('[data-route-name="aboutPage"] h1')).toHaveCSS('font-family', /^"?JannaLT/);
   });
 
-  // Each route with its argument, and what its page shows of it: a placeholder's description of the
-  // argument (a pattern), or a text the real page shows.
-  const routes: [string, () => unknown, RegExp | (() => string)][] = [
+  // Each route with its argument, and a text its page shows of it.
+  const routes: [string, () => unknown, () => string][] = [
     ['atttestationsPage', () => undefined, () => 'Attestations'],
     ['atttestationsInfoPage', () => undefined, () => 'General information'],
     ['aboutPage', () => undefined, () => 'About'],
@@ -54,14 +53,7 @@ test.describe('application frame', () => {
     for (const [name, argument, shows] of routes) {
       await pushNamed(page, name, argument());
       const shown = page.locator(`[data-route-name="${name}"]`);
-      if (shows instanceof RegExp) {
-        await expect(shown.getByTestId('placeholder-page')).toBeVisible();
-        const detail = shown.getByTestId('placeholder-detail');
-        const text = (await detail.count()) ? await detail.textContent() : '';
-        expect(text, name).toMatch(shows);
-      } else {
-        await expect(shown, name).toContainText(shows());
-      }
+      await expect(shown, name).toContainText(shows());
       await page.evaluate(() => window.__vornTest!.pop!());
       await expect(shown).toHaveCount(0);
     }

@@ -19,7 +19,7 @@ async function registrations(request: APIRequestContext): Promise<Record<string,
   return all.filter((r) => r.endpoint === 'addNewAccount').map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
-/** Opens the settings page; marks the test as not yet runnable while its route shows a placeholder. */
+/** Opens the settings page over the home page. */
 async function openSettings(page: Page, preferences: Record<string, string> = {}) {
   await openApp(page, { locale: 'en', ...preferences });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });

@@ -21,10 +21,6 @@ function foreignRequests(page: Page): string[] {
 const topRoute = (page: Page) => page.locator('[data-route-name]').last();
 
 test.describe('missions', () => {
-  // The route table still shows placeholder pages on these four routes; drop this line once
-  // "zarevMissionsAbroadPage", "/ZarevMissionAbroadDetailsPage", "foreignMissionsInZarev" and
-  // "/ForeignMissionInZarevPage" show the mission pages.
-
   test("finds the home country's mission in France, shows its map and switches the citizen services on", async ({ page }) => {
     const outside = foreignRequests(page);
     await openHome(page, 'en');

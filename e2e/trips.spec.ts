@@ -28,7 +28,7 @@ async function openTrips(page: Page, preferences: Record<string, string>) {
 }
 
 /** The page `route` shows. */
-async function requireWired(shown: Locator, route: string) {
+async function expectRouteShows(shown: Locator, route: string) {
   await expect(shown, route).toBeVisible();
 }
 
@@ -49,10 +49,10 @@ test.describe('trips', () => {
   test('registers a first trip through the picker and the form, ticks its checklist and keeps it over a reload', async ({ page }) => {
     await openTrips(page, { is_citizen: 'true', user: storedUser });
     await page.getByRole('button', { name: 'Create your first trip' }).click();
-    await requireWired(page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
+    await expectRouteShows(page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
     await page.getByRole('textbox').fill('  FRAN ');
     await page.getByRole('button', { name: 'France', exact: true }).click();
-    await requireWired(page.getByTestId('trip-form'), '/TripFormPage');
+    await expectRouteShows(page.getByTestId('trip-form'), '/TripFormPage');
     await page.getByRole('button', { name: 'Add trip' }).click();
 
     await expect(banner(page, 'Trip created')).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('trips', () => {
     await expect(card.getByTestId('checklist-count')).toHaveText('0 / 5');
 
     await card.click();
-    await requireWired(page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
+    await expectRouteShows(page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
     const checklist = page.getByTestId('travelling-checklist');
     await checklist.getByRole('button').first().click();
     await page.getByRole('checkbox', { name: 'Passport' }).click();
@@ -97,15 +97,15 @@ test.describe('trips', () => {
   test("opens the embassy of a trip's destination from its details", async ({ page }) => {
     await openTrips(page, { is_citizen: 'true', user: storedUser });
     await page.getByRole('button', { name: 'Create your first trip' }).click();
-    await requireWired(page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
+    await expectRouteShows(page.getByTestId('vorn-search-band'), '/TripsSelectCountryPage');
     await page.getByRole('textbox').fill('France');
     await page.getByRole('button', { name: 'France', exact: true }).click();
-    await requireWired(page.getByTestId('trip-form'), '/TripFormPage');
+    await expectRouteShows(page.getByTestId('trip-form'), '/TripFormPage');
     await page.getByRole('button', { name: 'Add trip' }).click();
     await page.getByTestId('trip-card').click();
-    await requireWired(page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
+    await expectRouteShows(page.getByRole('heading', { name: 'Trip details' }), '/trips/details');
     await page.getByRole('button', { name: 'Get help / toll-free call' }).click();
-    await requireWired(page.getByText('Embassy of Zarev in France'), '/Trips/ContactUsPage');
+    await expectRouteShows(page.getByText('Embassy of Zarev in France'), '/Trips/ContactUsPage');
     await expect(page.getByRole('heading', { name: 'France', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get help', exact: true })).toBeVisible();
   });

@@ -64,9 +64,6 @@ test.describe('visas tab', () => {
 });
 
 test.describe('visa details page', () => {
-  // The route table still shows a placeholder page on "visaDetailsPage"; drop this line once the
-  // route shows VisaDetailsPage.
-
   for (const locale of ['en', 'ar'] as const) {
     test(`shows the rule and the notes and leads on to the embassy and the missions list (${locale})`, async ({ page }) => {
       await openApp(page, { locale, is_citizen: 'false' });
@@ -86,7 +83,7 @@ test.describe('visa details page', () => {
     });
   }
 
-  test('a citizen without a profile gets the sign-up sheet first', async ({ page }) => {
+  test('a citizen without a profile gets the sign-up sheet first, then the trip form for the country', async ({ page }) => {
     await openApp(page, { locale: 'en', is_citizen: 'true' });
     await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
     await barItem(page, 'Visas').click();
@@ -94,7 +91,21 @@ test.describe('visa details page', () => {
     await rows(page).filter({ hasText: /^France$/ }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', 'visaDetailsPage');
     await topRoute(page).getByRole('button', { name: "I'm going there" }).click();
-    // Without a profile the sign-up sheet opens first.
-    await expect(page.getByRole('dialog')).toBeVisible();
+
+    // Without a profile the sign-up sheet opens first, and the trip form waits for it.
+    const sheet = page.getByTestId('sign-up-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('trip-form')).toHaveCount(0);
+    await sheet.getByLabel('Full name').fill('Sara Haddad');
+    await sheet.getByLabel('National ID').fill('12345678901');
+    await sheet.getByLabel('Phone').first().fill('0501234567');
+    await sheet.getByRole('button', { name: 'Sign up' }).click();
+
+    await expect(page.getByRole('status').filter({ hasText: 'Registration completed' })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/TripFormPage');
+    const form = page.getByTestId('trip-form');
+    await expect(form.getByTestId('destination-card').first().getByRole('combobox').first()).toContainText('France');
+    await expect(form.getByLabel('Me', { exact: true })).toHaveValue('Sara Haddad');
   });
 });

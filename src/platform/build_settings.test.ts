@@ -20,7 +20,6 @@ describe('build settings', () => {
         VITE_REQUEST_SERVICE_TOKEN: 'tok',
         VITE_BUILD_NUMBER: '12',
         VITE_STORE_URL_IOS: 'https://store/ios',
-        VITE_TEST_HOOKS: 'true',
       },
       'http://page',
     );
@@ -34,8 +33,6 @@ describe('build settings', () => {
       storeUrlAndroid: '',
       storeUrlIos: 'https://store/ios',
       mapTileUrl: '',
-      testHooks: true,
     });
-    expect(readBuildSettings({}, '').testHooks).toBe(false);
   });
 });

@@ -20,8 +20,6 @@ export interface BuildSettings {
   readonly storeUrlIos: string;
   /** Tile URL template of the map views. */
   readonly mapTileUrl: string;
-  /** True only in the browser-test build. */
-  readonly testHooks: boolean;
 }
 
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -52,7 +50,6 @@ export function readBuildSettings(env: BuildEnv, pageOrigin: string): BuildSetti
     storeUrlAndroid: text(env, 'VITE_STORE_URL_ANDROID'),
     storeUrlIos: text(env, 'VITE_STORE_URL_IOS'),
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
-    testHooks: env.VITE_TEST_HOOKS === true || text(env, 'VITE_TEST_HOOKS') === 'true',
   };
 }
 

@@ -460,7 +460,7 @@ describe('DataService trips', () => {
   });
 });
 
-// ---- Decided mends ------------------------------------------------------------------------------
+// ---- A versions read that fails, no or two home-country wrappers, a cache write that fails ------
 
 describe('DataService when a set cannot arrive or a write fails', () => {
   it('gives error, not loading for ever, when the cached versions cannot be read and nothing is cached', async () => {
