@@ -16,7 +16,7 @@ import { useModel } from '../../../../platform/model_scope';
 import { SvgIcon } from '../../../../platform/svg_icon';
 import { LocaleViewModel } from '../../../../providers/locale_view_model';
 import { usePp } from '../../../common/pp';
-import { formatTripDate } from '../../dates_to_label';
+import { formatDate } from '../../../../l10n/date_format';
 import { today } from '../trip_form_view_model';
 import { FitText } from '../../../../platform/fit_text';
 
@@ -116,7 +116,7 @@ const ShownDate = createContext<{ label: string; text: string }>({ label: '', te
 function SingleDateInput({ label, date, onChanged, firstDate, lastDate }: SingleDateInputProps) {
   const theme = useTheme();
   const pp = usePp();
-  const text = formatTripDate(date, 'EEE, dd MMM');
+  const text = formatDate(date, 'EEE, dd MMM');
   // A date dragged past the far limit (a late from-date moves the to-date along) stays pickable.
   const last = date.isAfter(lastDate) ? date.startOfDay() : lastDate;
   return (
@@ -152,10 +152,10 @@ function DateTapTarget() {
       ref={ref}
       aria-label={`${label}: ${text}`}
       onClick={() => picker.setOpen(true)}
-      sx={{ fontSize: '18px', justifyContent: 'flex-start', width: '100%', whiteSpace: 'nowrap', overflow: 'hidden' }}
+      sx={{ fontSize: '18px', justifyContent: 'flex-start', width: '100%' }}
     >
       {/* Long Arabic month names shrink rather than being cut off in the half-width slot. */}
-      <FitText style={{ fontSize: 18 }} minFontSize={12}>
+      <FitText testId="shown-date" style={{ fontSize: 18 }} minFontSize={12}>
         {text}
       </FitText>
     </ButtonBase>

@@ -1,0 +1,131 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useFontsLoaded } from './fonts_loaded';
+
+/** How a text longer than its lines ends: with "…", or with the last line fading out towards its end. */
+export type ClippedTextEnd = 'ellipsis' | 'fade';
+
+export interface ClippedTextProps {
+  text: string;
+  /** The most lines shown; a longer text is cut at the end of the last one. */
+  lines?: number;
+  end?: ClippedTextEnd;
+  style?: CSSProperties;
+  component?: 'span' | 'div';
+  testId?: string;
+}
+
+const ellipsis = '…';
+
+/**
+ * The number of lines the text of `node` is laid out in: fragments whose vertical centres lie within
+ * half an em of each other share a line (runs of another font or direction may sit a little higher).
+ */
+export function lineCountOf(node: Text, fontSize: number): number {
+  const range = node.ownerDocument.createRange();
+  range.selectNodeContents(node);
+  if (typeof range.getClientRects !== 'function') return 0;
+  const centres = Array.from(range.getClientRects())
+    .filter((rect) => rect.height > 0)
+    .map((rect) => rect.top + rect.height / 2)
+    .sort((a, b) => a - b);
+  let count = 0;
+  let last = Number.NEGATIVE_INFINITY;
+  for (const centre of centres) {
+    if (centre - last > fontSize / 2) count += 1;
+    last = centre;
+  }
+  return count;
+}
+
+/**
+ * Where `text` must be cut to fit `lines` lines in `node`'s box, measured by writing candidates into
+ * `node`: null when the whole text fits, else the length of the part kept (an "…" follows it when
+ * `withEllipsis`). The node's text is left as the caller had it.
+ */
+function cutLength(node: Text, text: string, lines: number, withEllipsis: boolean, fontSize: number): number | null {
+  const shown = node.data;
+  try {
+    node.data = text;
+    if (lineCountOf(node, fontSize) <= lines) return null;
+    let fits = 0;
+    let over = text.length;
+    while (over - fits > 1) {
+      const middle = (fits + over) >> 1;
+      node.data = text.slice(0, middle).trimEnd() + (withEllipsis ? ellipsis : '');
+      if (lineCountOf(node, fontSize) <= lines) fits = middle;
+      else over = middle;
+    }
+    return fits;
+  } finally {
+    node.data = shown;
+  }
+}
+
+/** How far the fading mask reaches past the text's box: room for marks above and below a tight line. */
+const glyphRoom = '0.5em';
+
+interface Cut {
+  /** The length of the part kept; null when the whole text fits. */
+  length: number | null;
+  rtl: boolean;
+}
+
+/**
+ * A text of at most `lines` lines that never hides its glyphs' marks: nothing clips it. A text that
+ * fits is shown whole; a longer one is cut after the last character that fits and ends with "…" or
+ * fades out. The fading mask reaches `glyphRoom` past the text's box on every side (a padding taken
+ * back by a negative margin), so dots and hamzas above or below a tight line stay visible. The line
+ * height of the style is kept for layout.
+ */
+export function ClippedText({ text, lines = 1, end = 'ellipsis', style, component: Tag = 'span', testId }: ClippedTextProps) {
+  const box = useRef<HTMLElement>(null);
+  const [cut, setCut] = useState<Cut>({ length: null, rtl: false });
+  const fontsLoaded = useFontsLoaded();
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let width = -1;
+    const measure = () => {
+      const node = element.firstChild;
+      if (node === null || node.nodeType !== Node.TEXT_NODE) return;
+      const computed = getComputedStyle(element);
+      const fontSize = Number.parseFloat(computed.fontSize) || 16;
+      const length = cutLength(node as Text, text, lines, end === 'ellipsis', fontSize);
+      const rtl = computed.direction === 'rtl';
+      setCut((was) => (was.length === length && was.rtl === rtl ? was : { length, rtl }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      // Only a new width can change the cut; the height follows from the cut itself.
+      const next = entries.at(-1)?.contentRect.width ?? width;
+      if (next === width) return;
+      width = next;
+      measure();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, lines, end, fontsLoaded, style?.fontSize, style?.fontFamily, style?.fontWeight, style?.letterSpacing]);
+  const kept = cut.length === null ? text : text.slice(0, cut.length).trimEnd();
+  const fading = cut.length !== null && end === 'fade';
+  const towards = cut.rtl ? 'left' : 'right';
+  const fade =
+    `linear-gradient(#000, #000) top / 100% calc(100% - 1lh - ${glyphRoom}) no-repeat, ` +
+    `linear-gradient(to ${towards}, #000 calc(100% - ${glyphRoom} - 3em), transparent calc(100% - ${glyphRoom})) ` +
+    `bottom / 100% calc(1lh + ${glyphRoom}) no-repeat`;
+  return (
+    <Tag
+      ref={box as never}
+      data-testid={testId}
+      data-cut={cut.length === null ? undefined : 'true'}
+      style={{
+        display: 'block',
+        ...style,
+        overflowWrap: 'anywhere',
+        ...(fading ? { padding: glyphRoom, margin: `-${glyphRoom}`, mask: fade, WebkitMask: fade } : null),
+      }}
+    >
+      {cut.length !== null && end === 'ellipsis' ? kept + ellipsis : kept}
+    </Tag>
+  );
+}
