@@ -16,6 +16,9 @@ export interface SafeAreaInsets {
 
 const noInsets: SafeAreaInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 let size: ScreenSize = readSize();
+/** The tallest height seen at each width: an on-screen keyboard or a shorter window only takes height away. */
+const tallestAtWidth = new Map<number, number>();
+let display: ScreenSize = displayOf(size);
 let insets: SafeAreaInsets = noInsets;
 let insetsRead = false;
 const listeners = new Set<() => void>();
@@ -23,6 +26,12 @@ const listeners = new Set<() => void>();
 function readSize(): ScreenSize {
   if (typeof window === 'undefined') return Object.freeze({ width: 375, height: 812 });
   return Object.freeze({ width: window.innerWidth, height: window.innerHeight });
+}
+
+function displayOf(viewport: ScreenSize): ScreenSize {
+  const tallest = Math.max(tallestAtWidth.get(viewport.width) ?? 0, viewport.height);
+  tallestAtWidth.set(viewport.width, tallest);
+  return Object.freeze({ width: viewport.width, height: tallest });
 }
 
 function px(value: string): number {
@@ -57,6 +66,8 @@ function onResize(): void {
   const next = readSize();
   if (next.width !== size.width || next.height !== size.height) {
     size = next;
+    const nextDisplay = displayOf(size);
+    if (nextDisplay.width !== display.width || nextDisplay.height !== display.height) display = nextDisplay;
     changed = true;
   }
   if (insetsRead) {
@@ -93,6 +104,16 @@ export function currentScreenSize(): ScreenSize {
   return size;
 }
 
+/**
+ * The size of the whole display: the width now and the tallest height seen at that width, so a
+ * keyboard that shortens the page (or a window made shorter) does not change it; a rotation does.
+ */
+export function currentDisplaySize(): ScreenSize {
+  const viewport = currentScreenSize();
+  if (display.width !== viewport.width || display.height < viewport.height) display = displayOf(viewport);
+  return display;
+}
+
 /** The safe-area insets now. */
 export function currentSafeAreaInsets(): SafeAreaInsets {
   if (!insetsRead || listeners.size === 0) {
@@ -111,4 +132,9 @@ export function useScreenSize(): ScreenSize {
 /** The safe-area insets; the calling view renders again when they change. */
 export function useSafeAreaInsets(): SafeAreaInsets {
   return useSyncExternalStore(subscribe, currentSafeAreaInsets, currentSafeAreaInsets);
+}
+
+/** The size of the whole display (see `currentDisplaySize`); the calling view renders again when it changes. */
+export function useDisplaySize(): ScreenSize {
+  return useSyncExternalStore(subscribe, currentDisplaySize, currentDisplaySize);
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useScreenSize } from '../../platform/screen_metrics';
+import { useDisplaySize } from '../../platform/screen_metrics';
 import type { ScreenSize } from '../../platform/screen_metrics';
 
 /** The design screen the layout is drawn on. */
@@ -18,8 +18,11 @@ export function pp(value: number, screen: ScreenSize, axis: Axis = 'vertical'): 
   return rounded === 0 ? 0 : rounded; // no negative zero
 }
 
-/** `pp` bound to the current screen; the calling view renders again when the screen size changes. */
+/**
+ * `pp` bound to the size of the whole display (not the page's viewport, which an on-screen keyboard
+ * shortens); the calling view renders again when the display size changes.
+ */
 export function usePp(): (value: number, axis?: Axis) => number {
-  const screen = useScreenSize();
+  const screen = useDisplaySize();
   return useCallback((value: number, axis: Axis = 'vertical') => pp(value, screen, axis), [screen]);
 }

@@ -40,17 +40,17 @@ describe('VornButton', () => {
   });
 
   it.each([
-    [812, undefined, '52px'],
-    [640, undefined, '41px'], // 52 × 640 / 812 = 40.98
-    [812, 36, '36px'], // a given height is used as it stands
-  ])('on a screen %i high with height %s is %s high', (screenHeight, height, expected) => {
-    setScreen(375, screenHeight);
+    [375, 812, undefined, '52px'],
+    [360, 640, undefined, '41px'], // 52 × 640 / 812 = 40.98
+    [375, 812, 36, '36px'], // a given height is used as it stands
+  ])('on a screen %i × %i with height %s is %s high', (screenWidth, screenHeight, height, expected) => {
+    setScreen(screenWidth, screenHeight);
     inFrame(<VornButton.primary text="Go" onPressed={() => {}} height={height} />);
     expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ height: expected });
   });
 
   it('balances a leading icon with an equal gap at the end', () => {
-    setScreen(375, 640);
+    setScreen(360, 640);
     inFrame(<VornButton.accent text="Add contact" onPressed={() => {}} icon={<AddIcon />} />);
     const row = screen.getByRole('button', { name: 'Add contact' }).firstElementChild as HTMLElement;
     const parts = Array.from(row.children) as HTMLElement[];
