@@ -20,7 +20,7 @@ import {
   type RoutePhase,
   type RouteTable,
 } from './navigator_controller';
-import { navigatorStyles } from './navigator_styles';
+import './navigator.css';
 import type { Route, RouteSettings, WillPopHandler } from './route';
 import { registerNavigatorForTests } from './test_hooks';
 
@@ -146,7 +146,6 @@ export function Navigator({
 
   return (
     <NavigatorContext value={navigator}>
-      <style>{navigatorStyles}</style>
       <div className="vorn-navigator" style={{ '--vorn-page-background': pageBackground } as CSSProperties}>
         {entries.map((entry, at) => (
           <RouteView

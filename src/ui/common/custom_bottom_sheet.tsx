@@ -12,6 +12,7 @@ import { useNavigator, useRoute, useRoutePhase } from '../../platform/navigator/
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { popupRoute } from '../../platform/navigator/route';
 import { currentPlatform } from '../../platform/url_opener';
+import './custom_bottom_sheet.css';
 
 /** Opening, closing and settling after a drag take this long over the whole height. */
 const transitionMs = 200;
@@ -116,11 +117,6 @@ interface DragTrack {
   dragging: boolean;
   samples: { time: number; y: number }[];
 }
-
-const sheetStyles = `
-@media (prefers-reduced-motion: reduce) {
-  .vorn-bottom-sheet { transform: none !important; }
-}`;
 
 /**
  * The sheet: a surface in the theme's paper colour at the bottom edge, as tall as its content and at
@@ -259,7 +255,6 @@ function ModalBottomSheet({ builder }: { builder: () => ReactNode }) {
         touchAction: 'none',
       }}
     >
-      <style>{sheetStyles}</style>
       <div style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
     </div>
   );

@@ -22,6 +22,7 @@ import { MissionTitle } from '../mission/mission_title';
 import { ContactUsConsulatesBottomSheet } from './contact_us_consulates_bottom_sheet';
 import { ContactUsViewModel } from './contact_us_view_model';
 import { useScaleDownToFit } from '../../platform/scale_down_text';
+import './contact_us_page.css';
 
 /** The height of the header's content: the citizen's "Get help" button adds to it, more so in Arabic. */
 export function contactUsHeaderHeight(pp: (value: number) => number, isCitizen: boolean, isArabic: boolean): number {
@@ -130,17 +131,11 @@ export function ContactUsTopContent() {
   );
 }
 
-// The invisible picker fills the area of the name shown over it, so a tap anywhere there opens it.
-const stretchPicker = `
-.contact-us-country-picker > div, .contact-us-country-picker [role="button"] { display: block !important; width: 100%; height: 100%; }
-`;
-
 function CountryPickerLayer() {
   const countries = useModel(CountriesViewModel);
   const model = useReadModel(ContactUsViewModel);
   return (
     <>
-      <style>{stretchPicker}</style>
       <InvisibleCountryDropdown
         countries={countries.countries}
         onChanged={(country) => {

@@ -15,6 +15,7 @@ import { FormTextField, type KeyboardKind } from '../sign_up/form_text_field';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
 import { GetHelpField, GetHelpFormState } from './get_help_form_state';
 import { GetHelpViewModel } from './get_help_view_model';
+import './get_help_form.css';
 
 export interface GetHelpFormProps {
   /** Where the phone's position comes from; the platform's by default. */
@@ -148,7 +149,6 @@ export function GetHelpCountryDropdown() {
   }));
   return (
     <div data-testid="get-help-country" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <style>{countryRowStyles}</style>
       <PickerLabel text={l10n.imHereRequired} />
       <DropdownButtonHideUnderline>
         <CustomDropdownButton<Country>
@@ -165,9 +165,6 @@ export function GetHelpCountryDropdown() {
     </div>
   );
 }
-
-// The menu's rows have a fixed height; there the entry takes that height instead of its own.
-const countryRowStyles = '[role="menu"] .get-help-country-row { height: 48px !important; }';
 
 function CountryDropdownItem({ country }: { country: Country }) {
   const locale = useModel(LocaleViewModel);
