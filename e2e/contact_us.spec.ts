@@ -118,6 +118,28 @@ test.describe('get help and toll-free numbers', () => {
     });
   });
 
+  test('with the request service slow, a tap plus Enter plus Space on "Submit" sends one help request', async ({ page, context }, testInfo) => {
+    const scope = await scoped(context, testInfo);
+    await page.request.post('/__stand_in/switch', { data: { endpoint: 'createHelpRequest', mode: 'delay', delayMs: 1500, scope } });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 25.5, longitude: 51.25 });
+    await openApp(page, { locale: 'en', is_citizen: 'true' });
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await pushNamed(page, 'getHelpPage', 'FR');
+    const help = topRoute(page);
+    await help.getByRole('textbox', { name: 'Full name (required)' }).fill('Ali Nasser');
+    await help.getByRole('textbox', { name: 'National ID' }).fill('12345678901');
+    await help.getByRole('textbox', { name: 'Mobile in Zarev' }).fill('0501234567');
+    await help.getByRole('textbox', { name: 'City (required)' }).fill('Paris');
+    await help.getByRole('textbox', { name: 'Description (required)' }).fill('Lost passport');
+    await help.getByRole('button', { name: 'Submit' }).click();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');
+    await page.waitForTimeout(500);
+    expect(await helpRequests(page, scope)).toHaveLength(1);
+  });
+
   test('a refused request shows the alert and keeps the page and its input', async ({ page, context }, testInfo) => {
     const scope = await scoped(context, testInfo);
     await page.request.post('/__stand_in/switch', { data: { endpoint: 'createHelpRequest', mode: 'refuse', scope } });

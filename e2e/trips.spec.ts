@@ -46,6 +46,26 @@ test.describe('trips', () => {
     await expect(page.getByRole('button', { name: 'Create your profile' })).toBeVisible();
   });
 
+  test('with the request service slow, a tap plus Enter plus Space on "Add trip" registers one trip', async ({ page }) => {
+    const delayed = await page.request.post('/__stand_in/switch', { data: { endpoint: 'createTrip', mode: 'delay', delayMs: 1500, scope } });
+    expect(delayed.ok()).toBe(true);
+    await openTrips(page, { is_citizen: 'true', user: storedUser });
+    await page.getByRole('button', { name: 'Create your first trip' }).click();
+    await page.getByRole('button', { name: 'France', exact: true }).click();
+    await expect(page.getByTestId('trip-form')).toBeVisible();
+    const add = page.getByRole('button', { name: 'Add trip' });
+    await add.click();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(banner(page, 'Trip created')).toBeVisible();
+    await expect(page.getByTestId('trip-card')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('trip-card')).toHaveCount(1);
+    const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
+    const recorded = (await reply.json()) as { endpoint: string | null }[];
+    expect(recorded.filter((r) => r.endpoint === 'createTrip')).toHaveLength(1);
+  });
+
   test('registers a first trip through the picker and the form, ticks its checklist and keeps it over a reload', async ({ page }) => {
     await openTrips(page, { is_citizen: 'true', user: storedUser });
     await page.getByRole('button', { name: 'Create your first trip' }).click();

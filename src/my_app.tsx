@@ -324,7 +324,8 @@ const getHelpPageBuilder = modelPage(
     model.registerDataService(repository);
     model.registerCountriesViewModel(countries);
     model.registerLocaleVM(locale);
-    model.countryIso = settings.arguments as string;
+    // The route's country is the first choice only: later runs keep the one the user picked.
+    if (previous === null) model.countryIso = settings.arguments as string;
     return model;
   },
   DataService,

@@ -115,6 +115,15 @@ describe('AuthService', () => {
     },
   );
 
+  it('sends one registration for calls made while it runs', async () => {
+    const { auth } = await setUp();
+    const states: RequestState[] = [];
+    auth.requestStateNotifier.addListener(() => states.push(auth.requestStateNotifier.state));
+    await Promise.all([auth.registerUser(user), auth.registerUser(user), auth.registerUser(user)]);
+    expect(standIn.requests.map((r) => r.endpoint)).toEqual(['addNewAccount']);
+    expect(states).toEqual([RequestState.processing, RequestState.success]);
+  });
+
   it.each<[SwitchMode]>([['refuse'], ['fail'], ['drop']])(
     'reports a registration answered with "%s" as an error and stores nothing',
     async (mode) => {

@@ -13,6 +13,7 @@ export class AuthService extends ChangeNotifier {
   isCitizen: boolean | null = null;
   readonly requestStateNotifier = new RequestStateNotifier<boolean, boolean>();
   private readonly onRepository = () => this.notifyListeners();
+  #registering = false;
 
   constructor(private readonly dataService: DataService) {
     super();
@@ -47,7 +48,10 @@ export class AuthService extends ChangeNotifier {
     this._saveUserLocally(null);
   }
 
+  /** Registers `user` and keeps it on success; a call while a registration runs is ignored. */
   async registerUser(user: User): Promise<void> {
+    if (this.#registering) return;
+    this.#registering = true;
     this.requestStateNotifier.setProcessing();
     try {
       await this.dataService.postUserRegistration(user);
@@ -55,6 +59,8 @@ export class AuthService extends ChangeNotifier {
       console.log(error);
       this.requestStateNotifier.setError(true);
       return;
+    } finally {
+      this.#registering = false;
     }
     this._saveUserLocally(user);
     this.requestStateNotifier.setSuccess(true);

@@ -136,6 +136,21 @@ describe('Navigator', () => {
     expect(screen.queryByText('banner')).not.toBeInTheDocument();
   });
 
+  it('makes every route inert while an overlay that absorbs pointers is shown, and only then', () => {
+    show();
+    act(() => void nav.pushNamed('details', 'EG'));
+    act(() => void nav.insertOverlay(() => <p>banner</p>));
+    expect(routeOf('details of EG')).not.toHaveAttribute('inert');
+    let progress!: ReturnType<NavigatorController['insertOverlay']>;
+    act(() => {
+      progress = nav.insertOverlay(() => <p>progress</p>, { absorbsPointer: true });
+    });
+    expect([routeOf('home page'), routeOf('details of EG')].map((route) => route.hasAttribute('inert'))).toEqual([true, true]);
+    act(() => progress.remove());
+    expect(routeOf('details of EG')).not.toHaveAttribute('inert');
+    expect(routeOf('home page')).toHaveAttribute('inert');
+  });
+
   it('disposes of a page model when its route is popped; opening the route again makes a new one', async () => {
     class PageModel extends ChangeNotifier {}
     const models: PageModel[] = [];

@@ -101,7 +101,8 @@ export interface NavigatorProps {
 
 /**
  * The stack of routes and the overlay above it. Covered routes stay mounted and are `inert`; a
- * route covered by an opaque page that has finished entering is also hidden.
+ * route covered by an opaque page that has finished entering is also hidden. While an overlay
+ * entry absorbs pointers, every route is `inert`.
  */
 export function Navigator({
   home,
@@ -139,6 +140,9 @@ export function Navigator({
   entries.forEach((entry, at) => {
     if (entry.phase === 'entering' || entry.phase === 'entered') current = at;
   });
+  // While an overlay takes every pointer (a request in progress), no route under it takes keys,
+  // focus or a screen reader's actions either.
+  const blocked = overlay.some((entry) => entry.absorbsPointer);
   let coveredBelow = -1; // routes below this index are hidden behind an opaque page
   entries.forEach((entry, at) => {
     if (entry.route.opaque && entry.phase === 'entered') coveredBelow = at;
@@ -153,6 +157,7 @@ export function Navigator({
             entry={entry}
             navigator={navigator}
             isCurrent={at === current}
+            blocked={blocked}
             hidden={at < coveredBelow}
           />
         ))}
@@ -170,11 +175,14 @@ const RouteView = memo(function RouteView({
   entry,
   navigator,
   isCurrent,
+  blocked,
   hidden,
 }: {
   entry: RouteEntry;
   navigator: NavigatorController;
   isCurrent: boolean;
+  /** Under an overlay that takes every pointer. */
+  blocked: boolean;
   hidden: boolean;
 }) {
   const { route, phase } = entry;
@@ -207,7 +215,7 @@ const RouteView = memo(function RouteView({
         ref={element}
         className={className}
         style={style}
-        inert={!isCurrent}
+        inert={!isCurrent || blocked}
         data-route-name={route.settings.name ?? undefined}
         data-route-kind={route.kind}
       >

@@ -245,7 +245,7 @@ describe('GetHelpFormState', () => {
       expect(repository.posted).toEqual([]);
     });
 
-    it('ignores a second Submit while the first still waits, so one request is sent', async () => {
+    it('ignores a Submit while the first still waits or its request is on its way, so one request is sent', async () => {
       const location = new FakeLocation();
       const { form, repository } = ready(location);
       form.submit();
@@ -254,6 +254,12 @@ describe('GetHelpFormState', () => {
       await flush();
       expect(location.asked).toEqual(['enabled']);
       expect(repository.posted).toHaveLength(1);
+      form.submit();
+      await flush();
+      expect(repository.posted).toHaveLength(1);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      repository.posted[0]!.answer.reject(new Error('refused'));
+      await flush();
       form.submit(); // after a failed request the user may send again
       await flush();
       expect(repository.posted).toHaveLength(2);

@@ -155,11 +155,12 @@ export class GetHelpFormState extends ChangeNotifier {
 
   /**
    * Submit: validates and, when everything passes, prepares the request and hands it to the page
-   * model. A press while an earlier one is still waiting for the permission answer or the position
-   * is ignored, so one tap sends one request.
+   * model. A press while an earlier one is still waiting for the permission answer or the position,
+   * or while its request is on its way, is ignored, so one tap sends one request.
    */
   submit(): void {
-    if (!this.validate() || this.preparing) return;
+    if (this.preparing || this.deps.pageModel().isSending) return;
+    if (!this.validate()) return;
     void this.onValidSubmit();
   }
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmergencyContact } from '../../model/emergency_contact';
@@ -17,6 +17,9 @@ import { country, fakeCountries, FakeLocale } from '../mission/mission_test_supp
 import { FakeRepository, flush } from './contact_us_test_support';
 import { GetHelpPage } from './get_help_page';
 import { GetHelpViewModel } from './get_help_view_model';
+import { routeTable } from '../../my_app';
+import { CountriesViewModel } from '../../providers/countries_view_model';
+import { DataService } from '../../providers/data_service';
 
 class FakeAuth extends ChangeNotifier {
   isCitizen = true;
@@ -159,5 +162,47 @@ describe('GetHelpPage', () => {
     await userEvent.click(submit());
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
     await waitFor(() => expect(repository.posted).toHaveLength(2));
+  });
+});
+
+describe('the get-help route of the app', () => {
+  it('keeps the country the user picked when the repository notifies afterwards', async () => {
+    const repository = new FakeRepository();
+    const countries = fakeCountries([country(75, 'FR', 'France', 'فرنسا'), country(49, 'DE', 'Germany', 'ألمانيا')]);
+    const locale = new FakeLocale('en');
+    render(
+      <ModelValueScope type={AuthService} value={new FakeAuth(profile) as unknown as AuthService}>
+        <ModelValueScope type={DataService} value={repository.asDataService()}>
+          <ModelValueScope type={CountriesViewModel} value={countries}>
+            <ModelValueScope type={LocaleViewModel} value={locale.asModel()}>
+              <LocalizationsScope locale={english}>
+                <ThemeFrame isArabic={false}>
+                  <Navigator home={<Home />} routes={{ getHelpPage: routeTable.getHelpPage! }} animate={false} handleSystemBack={false} />
+                </ThemeFrame>
+              </LocalizationsScope>
+            </ModelValueScope>
+          </ModelValueScope>
+        </ModelValueScope>
+      </ModelValueScope>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'open' }));
+    await screen.findByRole('heading', { name: 'Help' }, { timeout: 10_000 });
+    const picker = screen.getByTestId('get-help-country');
+    expect(picker).toHaveTextContent('France');
+    await userEvent.click(within(picker).getByRole('button'));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Germany' }));
+    expect(picker).toHaveTextContent('Germany');
+
+    // A download lands: the repository, then the country list and the language notify.
+    act(() => repository.notifyListeners());
+    act(() => countries.notifyListeners());
+    act(() => locale.set('en'));
+    expect(picker).toHaveTextContent('Germany');
+
+    await userEvent.type(field('City (required)'), 'Berlin');
+    await userEvent.type(field('Description (required)'), 'Lost passport');
+    await userEvent.click(submit());
+    await waitFor(() => expect(repository.posted).toHaveLength(1));
+    expect(repository.posted[0]!.request.countryId).toBe('49');
   });
 });

@@ -54,20 +54,6 @@ describe('GetHelpViewModel', () => {
     expect(setUp('XX').model.selectedCountry).toBeNull();
   });
 
-  it.each([
-    ['the repository', (c: ReturnType<typeof setUp>) => c.repository.notifyListeners()],
-    ['the language', (c: ReturnType<typeof setUp>) => c.locale.set('ar')],
-    ['the country list', (c: ReturnType<typeof setUp>) => (c.countries as unknown as FakeLocale).notifyListeners()],
-  ])('goes back to the route\'s country when %s notifies and the builder runs again', (_, notify) => {
-    const context = setUp();
-    context.model.selectedCountry = germany;
-    const notifications = countNotifications(context.model);
-    notify(context);
-    expect(notifications.count).toBe(1);
-    context.build();
-    expect(context.model.selectedCountry).toBe(france);
-  });
-
   it('reports success once the repository has sent the request', async () => {
     const { repository, model } = setUp();
     const states: string[] = [];
@@ -80,6 +66,21 @@ describe('GetHelpViewModel', () => {
     await done;
     expect(states).toEqual([RequestState.processing, RequestState.success]);
     expect(model.requestStateNotifier.data).toBe(true);
+  });
+
+  it('ignores requests while one is on its way, and takes the next one after its answer', async () => {
+    const { repository, model } = setUp();
+    const first = model.postGetHelpRequest(request());
+    expect(model.isSending).toBe(true);
+    await Promise.all([model.postGetHelpRequest(request()), model.postGetHelpRequest(request())]);
+    expect(repository.posted).toHaveLength(1);
+    repository.posted[0]!.answer.resolve();
+    await first;
+    expect(model.isSending).toBe(false);
+    const second = model.postGetHelpRequest(request());
+    expect(repository.posted).toHaveLength(2);
+    repository.posted[1]!.answer.resolve();
+    await second;
   });
 
   it('turns any failure of the post into GetHelpError.unknown and keeps the pickers', async () => {

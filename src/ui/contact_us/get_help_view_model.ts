@@ -21,6 +21,7 @@ export class GetHelpViewModel extends HoldingModel {
   #selectedCountry: Country | null = null;
   #selectedCategory: TravelIncidentCategory = TravelIncidentCategory.defaultValue;
   readonly requestStateNotifier = new RequestStateNotifier<boolean, GetHelpError>();
+  #sending = false;
 
   registerDataService(dataService: DataService): void {
     this.hold(this.#dataService, dataService);
@@ -71,8 +72,18 @@ export class GetHelpViewModel extends HoldingModel {
     this.requestStateNotifier.setProcessing();
   }
 
-  /** Sends the request; success or `GetHelpError.unknown` arrives through `requestStateNotifier`. */
+  /** Whether a help request is on its way; further requests are ignored until it has an answer. */
+  get isSending(): boolean {
+    return this.#sending;
+  }
+
+  /**
+   * Sends the request; success or `GetHelpError.unknown` arrives through `requestStateNotifier`.
+   * A call while an earlier request is on its way is ignored.
+   */
   async postGetHelpRequest(request: GetHelpWrapper): Promise<void> {
+    if (this.#sending) return;
+    this.#sending = true;
     try {
       const dataService = this.dataService;
       if (dataService === null) throw new Error('No repository to send the help request through');
@@ -81,6 +92,8 @@ export class GetHelpViewModel extends HoldingModel {
     } catch (error) {
       console.log(String(error));
       this.requestStateNotifier.setError(GetHelpError.unknown);
+    } finally {
+      this.#sending = false;
     }
   }
 

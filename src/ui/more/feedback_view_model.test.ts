@@ -45,12 +45,26 @@ describe('FeedbackViewModel', () => {
     expect(sentBody(repository)).toBe('{"Rating":1,"Comment":"  Slow maps \\n","DeviceId":"device-7"}');
   });
 
-  it('sends an empty device id when none can be read', async () => {
-    const { repository, model } = setUp(async () => null);
+  it.each([
+    ['an identifier', 'device-7', '"device-7"'],
+    ['the empty text (a browser, a failed read)', '', '""'],
+    ['none (the phone reports no identifier)', null, 'null'],
+  ])('sends the device id given as %s', async (_, uid, sent) => {
+    const { repository, model } = setUp(async () => uid);
     model.stars = 4;
     model.message = 'x';
     await model.submit();
-    expect(sentBody(repository)).toBe('{"Rating":4,"Comment":"x","DeviceId":""}');
+    expect(sentBody(repository)).toBe(`{"Rating":4,"Comment":"x","DeviceId":${sent}}`);
+  });
+
+  it('sends one feedback for calls made while it is on its way', async () => {
+    const { repository, model } = setUp();
+    model.stars = 2;
+    model.message = 'x';
+    await Promise.all([model.submit(), model.submit(), model.submit()]);
+    expect(repository.posted).toHaveLength(1);
+    await model.submit();
+    expect(repository.posted).toHaveLength(2);
   });
 
   it.each([

@@ -18,6 +18,7 @@ export class FeedbackViewModel extends ChangeNotifier {
   private readonly onData = () => this.notifyListeners();
   #stars = 0;
   #message = '';
+  #sending = false;
   /** The state of the submission; its result is "ok" after a sent feedback. */
   readonly requestStateNotifier = new RequestStateNotifier<string, unknown>();
 
@@ -57,12 +58,18 @@ export class FeedbackViewModel extends ChangeNotifier {
     return this.#stars >= 1 && this.#message.trim() !== '';
   }
 
-  /** Sends the rating and the comment as they are now; the outcome goes to `requestStateNotifier`. */
+  /**
+   * Sends the rating and the comment as they are now; the outcome goes to `requestStateNotifier`.
+   * A call while an earlier feedback is on its way is ignored.
+   */
   async submit(): Promise<void> {
+    if (this.#sending) return;
+    this.#sending = true;
     this.requestStateNotifier.setProcessing();
     this.notifyListeners();
     try {
-      const deviceId = (await this.deviceUid()) ?? '';
+      // None from the phone goes out as null; the empty text (a browser, a failed read) as it is.
+      const deviceId = await this.deviceUid();
       const feedback = new Feedback(this.#stars, this.#message, deviceId);
       const network = this.dataService?.networkService;
       if (!network) throw new Error('No repository to send the feedback with');
@@ -71,6 +78,8 @@ export class FeedbackViewModel extends ChangeNotifier {
       else this.requestStateNotifier.setError(new FeedbackNotSentError());
     } catch (error) {
       this.requestStateNotifier.setError(error);
+    } finally {
+      this.#sending = false;
     }
     this.notifyListeners();
   }

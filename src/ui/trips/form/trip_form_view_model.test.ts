@@ -288,6 +288,30 @@ describe('TripFormViewModel.submit', () => {
   });
 });
 
+describe('TripFormViewModel, repeated calls', () => {
+  it('ignores submissions and deletions while one runs, and takes the next one after it', async () => {
+    const model = TripFormViewModel.edit(storedTrip());
+    const repo = new FakeRepository();
+    let answer!: () => void;
+    repo.updateTrip.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = () => resolve(true))));
+    model.registerDataService(repo as unknown as DataService);
+    const first = model.submit();
+    await Promise.all([model.submit(), model.deleteTrip(), model.submit()]);
+    expect([repo.updateTrip.mock.calls.length, repo.deleteTrip.mock.calls.length]).toEqual([1, 0]);
+    answer();
+    await first;
+    await model.deleteTrip();
+    expect([repo.updateTrip.mock.calls.length, repo.deleteTrip.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a new trip is sent once for three quick submissions', async () => {
+    const { repo, model, states } = setUp();
+    await Promise.all([model.submit(), model.submit(), model.submit()]);
+    expect(repo.addTrip).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([RequestState.processing, RequestState.success]);
+  });
+});
+
 describe('TripFormViewModel, an edited trip', () => {
   it('works on a deep copy with rows from the trip, and keeps them when the profile is taken', () => {
     const trip = storedTrip();

@@ -43,6 +43,7 @@ export function today(): DateTime {
  */
 export class TripFormViewModel extends ChangeNotifier {
   readonly requestStateNotifier = new RequestStateNotifier<Trip | EditResult, SubmitError>();
+  #running = false;
   emergencyContacts: EmergencyContactViewModel[] = [];
   tripMembers: TripMemberViewModel[] = [];
   user: User | null = null;
@@ -130,12 +131,17 @@ export class TripFormViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Checks the rows, then sends the trip (create) or replaces the edited one (edit). */
+  /**
+   * Checks the rows, then sends the trip (create) or replaces the edited one (edit). A call while a
+   * submission or a deletion runs is ignored.
+   */
   async submit(): Promise<void> {
+    if (this.#running) return;
     if (!this.validateRows()) {
       this.requestStateNotifier.setError(SubmitError.invalidForm);
       return;
     }
+    this.#running = true;
     this.requestStateNotifier.setProcessing();
     const trip = this.prepareTrip();
     try {
@@ -150,13 +156,16 @@ export class TripFormViewModel extends ChangeNotifier {
     } catch (error) {
       console.error(error);
       this.requestStateNotifier.setError(SubmitError.unknown);
+    } finally {
+      this.#running = false;
     }
   }
 
-  /** Deletes the edited trip; does nothing in create mode. */
+  /** Deletes the edited trip; does nothing in create mode or while a submission or a deletion runs. */
   async deleteTrip(): Promise<void> {
     const trip = this.tripToEdit;
-    if (trip === null) return;
+    if (trip === null || this.#running) return;
+    this.#running = true;
     this.requestStateNotifier.setProcessing();
     try {
       await this.requireDataService().deleteTrip(trip);
@@ -164,6 +173,8 @@ export class TripFormViewModel extends ChangeNotifier {
     } catch (error) {
       console.error(error);
       this.requestStateNotifier.setError(SubmitError.unknown);
+    } finally {
+      this.#running = false;
     }
   }
 
