@@ -7,6 +7,7 @@ import { DEFAULT_DATA_DIR, startStandIn, type DataSetId, type StandIn } from '..
 import { FetchHttpClient } from '../platform/http_client';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { openMemorySqlDriver } from '../platform/sqlite/node_sql_driver';
+import { DatabaseInUseError } from '../platform/sqlite/sql_driver';
 import type { SqlDriver, SqlSession, SqlStatement, SqlValue, TransactionMode } from '../platform/sqlite/sql_driver';
 import { encodeJson, parseJsonObject } from '../platform/strict_json';
 import { PersonalInformation } from '../model/personal_information';
@@ -28,11 +29,24 @@ import { SharedPreferencesService } from './shared_preferences_service';
 /** A real in-memory database whose statements can be made to fail, to stand for a full disk. */
 class FaultyDriver implements SqlDriver {
   failOn: RegExp | null = null;
+  /** How many more matching statements fail; unlimited when null. */
+  failTimes: number | null = null;
 
   constructor(private readonly inner: SqlDriver) {}
 
+  /** The next `times` statements matching `pattern` fail, then the disk works again. */
+  failNext(pattern: RegExp, times = 1): void {
+    this.failOn = pattern;
+    this.failTimes = times;
+  }
+
   private guard(sql: string): void {
-    if (this.failOn?.test(sql)) throw new Error(`disk I/O error: ${sql}`);
+    if (!this.failOn?.test(sql)) return;
+    if (this.failTimes !== null) {
+      if (this.failTimes <= 0) return;
+      this.failTimes -= 1;
+    }
+    throw new Error(`disk I/O error: ${sql}`);
   }
 
   private wrap(session: SqlSession): SqlSession {
@@ -100,12 +114,21 @@ async function newDriver(): Promise<FaultyDriver> {
   return new FaultyDriver(await openMemorySqlDriver());
 }
 
-/** A repository as the app makes it; `driver` and `store` given again stand for a restart. */
-async function start(options: { origin?: string; driver?: FaultyDriver; store?: MemoryKeyValueStore } = {}): Promise<Harness> {
+/**
+ * A repository as the app makes it; `driver` and `store` given again stand for a restart. `opening`
+ * stands in front of each opening of the database: it may throw, as an opening that fails does.
+ */
+async function start(
+  options: { origin?: string; driver?: FaultyDriver; store?: MemoryKeyValueStore; opening?: () => void } = {},
+): Promise<Harness> {
   const driver = options.driver ?? (await newDriver());
   // A new store object over the same entries: the next run loads the preferences afresh.
   const store = new MemoryKeyValueStore(options.store?.entries ?? []);
-  const local = new LocalService(new SharedPreferencesService(store), new DatabaseService(new DBProvider(async () => driver)));
+  const provider = new DBProvider(async () => {
+    options.opening?.();
+    return driver;
+  });
+  const local = new LocalService(new SharedPreferencesService(store), new DatabaseService(provider));
   const repo = new DataService(networkFor(options.origin ?? standIn.url), local);
   const seen: Harness['seen'] = [];
   repo.addListener(() =>
@@ -235,6 +258,8 @@ describe('DataService start-up', () => {
 
     const h = await start({ driver });
     await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, 'ready');
+    // The cache already holds the other apps: wait for their request, then for the writes.
+    await waitFor(() => endpointsAsked().length === asked.length, 'the requests');
     await waitFor(() => cached(h), 'the downloads to be cached');
 
     expect(endpointsAsked()).toEqual(asked);
@@ -463,16 +488,6 @@ describe('DataService trips', () => {
 // ---- A versions read that fails, no or two home-country wrappers, a cache write that fails ------
 
 describe('DataService when a set cannot arrive or a write fails', () => {
-  it('gives error, not loading for ever, when the cached versions cannot be read and nothing is cached', async () => {
-    const driver = await newDriver();
-    driver.failOn = /FROM versions/;
-    const h = await start({ driver });
-    await waitFor(() => h.repo.updateStatus !== null && errorSpy.mock.calls.length > 0, 'the failed versions read');
-    await waitFor(() => h.repo.loadingDataState === LoadingDataState.error, 'error');
-    expect([h.repo.countriesSource, h.repo.hasError]).toEqual([null, false]);
-    expect(endpointsAsked()).toEqual(['update']);
-  });
-
   // The cache keys missions by country code: of two "ZV" wrappers it keeps the first, the one the
   // repository takes as the home country's own.
   describe.each<[string, (contents: { ISO: string }[]) => { ISO: string }[], number | null]>([
@@ -504,6 +519,7 @@ describe('DataService when a set cannot arrive or a write fails', () => {
       );
 
       const homes = h.repo.zarevMissionsAbroad.filter((w) => w.iso === 'ZV');
+      expect(logged()).toContain(`The downloaded missions abroad hold ${homes.length} wrappers for "ZV" instead of one.`);
       expect(h.repo.homeMissionWrapper).toBe(homeIndex === null ? null : homes[homeIndex]);
       expect([h.seen.at(-1)?.missionsBeingSaved, h.repo.hasError]).toEqual([false, false]);
       const version = (await h.local.getVersions()).zarevMissionsVersion;
@@ -531,5 +547,203 @@ describe('DataService when a set cannot arrive or a write fails', () => {
     driver.failOn = null;
     // The previous cache and its version stay.
     expect((await h.local.getVersions())[versionField[set]]).toBe(standIn.versionOf(set)! - 1);
+  });
+});
+
+// ---- Unreadable cache, empty downloads, a silent server --------------------------------------------
+
+/** An origin that accepts connections and never answers. */
+async function silentOrigin(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const sockets = new Set<import('node:net').Socket>();
+  const server = createServer((socket) => sockets.add(socket));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** A stand-in over a copy of the sample data whose visa rules are an empty list. */
+async function standInWithEmptyVisas(): Promise<{ server: StandIn; dispose: () => Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'visas-'));
+  cpSync(DEFAULT_DATA_DIR, dataDir, { recursive: true });
+  const file = join(dataDir, 'visa_information.json');
+  const envelope = JSON.parse(readFileSync(file, 'utf8')) as { Data: { Contents: unknown[] } };
+  envelope.Data.Contents = [];
+  writeFileSync(file, JSON.stringify(envelope));
+  const server = await startStandIn({ port: 0, dataDir });
+  return {
+    server,
+    dispose: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+describe('DataService when the cache cannot be read', () => {
+  it.each<[string, (driver: FaultyDriver) => Promise<unknown>]>([
+    ['a damaged row', (driver) => driver.execute("UPDATE visas_wrappers SET visas = '{\"ISO\":' WHERE rowid = 1")],
+    ['a read that throws', async (driver) => driver.failNext(/FROM visas_wrappers/)],
+  ])('downloads a tracked set again after %s, with the server at the cached version, and is ready', async (_, damage) => {
+    const driver = await filledCache();
+    await damage(driver);
+
+    const h = await start({ driver });
+    await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, 'ready after one start');
+    await waitFor(() => cached(h), 'the visa rules to be cached');
+
+    expect(endpointsAsked()).toEqual(['update', 'visas', 'otherApps']);
+    expect([h.repo.visasSource, h.repo.visasWrappers.length]).toEqual([DataSource.network, sampleCount('visa_information.json')]);
+    // The damaged row has been replaced: the next start reads the set from the cache.
+    expect(await h.local.getVisasWrappers()).toHaveLength(sampleCount('visa_information.json'));
+  });
+
+  it('downloads every set when the cached versions cannot be read', async () => {
+    const driver = await filledCache();
+    driver.failNext(/SELECT \* FROM versions/);
+
+    const h = await start({ driver });
+    await waitFor(() => standIn.requests.length === 9, 'every download');
+    await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready && !h.repo.missionsBeingSaved, 'ready');
+    await waitFor(() => cached(h), 'every set to be cached again');
+
+    expect(endpointsAsked().toSorted()).toEqual(
+      ['update', 'countries', 'locations', 'missions', 'visas', 'staticInfo', 'tollFree', 'accredited', 'otherApps'].toSorted(),
+    );
+    expect(h.repo.hasError).toBe(false);
+  });
+
+  it('stops at error while another instance holds the cache; "Try again" then reads it, trips included', async () => {
+    const driver = await filledCache();
+    const stored = tripOf(['7', 3, 9]);
+    await new LocalService(new SharedPreferencesService(new MemoryKeyValueStore()), new DatabaseService(new DBProvider(async () => driver)))
+      .saveTrips([stored]);
+    let held = true;
+    const h = await start({
+      driver,
+      opening: () => {
+        if (held) throw new DatabaseInUseError('The database is open in another tab');
+      },
+    });
+    await waitFor(() => h.repo.loadingDataState === LoadingDataState.error, 'error');
+    // Nothing is downloaded into a cache that cannot be written.
+    expect(endpointsAsked()).toEqual(['update']);
+    expect([h.repo.trips, h.repo.hasError]).toEqual([[], true]);
+
+    held = false;
+    standIn.clearRequests();
+    h.repo.refresh();
+    await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, 'ready after "Try again"');
+    await waitFor(() => endpointsAsked().includes('otherApps'), 'the other apps');
+    expect(trackedSources(h.repo)).toEqual(Array(6).fill(DataSource.local));
+    expect(tripTexts(h.repo.trips)).toEqual(tripTexts([stored]));
+    expect(endpointsAsked()).toEqual(['update', 'otherApps']);
+  });
+});
+
+describe('DataService trip saves after a failed start-up read', () => {
+  const a = tripOf(['7', 3, 9]);
+  const b = tripOf(['8', 10, 12]);
+
+  /** A database holding trips a and b, and a run whose first database opening throws. */
+  async function startWithUnreadTrips(): Promise<Harness> {
+    const driver = await newDriver();
+    const seed = new LocalService(new SharedPreferencesService(new MemoryKeyValueStore()), new DatabaseService(new DBProvider(async () => driver)));
+    await seed.saveTrips([a, b]);
+    let openings = 0;
+    const h = await start({
+      driver,
+      opening: () => {
+        openings += 1;
+        if (openings === 1) throw new Error('unable to open database file');
+      },
+    });
+    await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, 'ready from the downloads');
+    await waitFor(() => cached(h), 'the downloads to be cached');
+    expect(h.repo.trips).toEqual([]);
+    h.repo.saveUser(user);
+    return h;
+  }
+
+  it.each<[string, (h: Harness) => void]>([
+    ['read again before the save', () => {}],
+    ['still unreadable before the save, kept by the save', (h) => h.driver.failNext(/SELECT \* FROM trips/)],
+  ])('keeps two stored trips when a third is added (%s)', async (_, beforeAdd) => {
+    const h = await startWithUnreadTrips();
+    beforeAdd(h);
+    const c = tripOf(['9', 20, 25]);
+
+    expect(await h.repo.addTrip(c)).toBe(true);
+
+    const all = [c, b, a];
+    expect((await h.local.getTrips()).map((t) => tripTexts([t])[0]).toSorted()).toEqual(tripTexts(all).toSorted());
+    const next = await start({ driver: h.driver });
+    await waitFor(() => next.repo.trips.length === 3, 'the three trips after a restart');
+    expect(tripTexts(next.repo.trips)).toEqual(tripTexts(all));
+  });
+
+  it('takes the stored trips into the list in trip order when a trip is added', async () => {
+    const h = await startWithUnreadTrips();
+    const c = tripOf(['9', 5, 6]);
+    expect(await h.repo.addTrip(c)).toBe(true);
+    expect(tripTexts(h.repo.trips)).toEqual(tripTexts([b, c, a]));
+    // A second save writes each trip once.
+    expect(await h.repo.addTrip(tripOf(['6', 1, 2]))).toBe(true);
+    expect(await h.local.getTrips()).toHaveLength(4);
+  });
+});
+
+describe('DataService empty downloads and a silent version check', () => {
+  it('keeps the cached visa rules and their version when the download under a new version is empty', async () => {
+    const driver = await filledCache();
+    const cachedVersion = (await new DatabaseService(new DBProvider(async () => driver)).getVersionData()).visaInformationVersion;
+    const empty = await standInWithEmptyVisas();
+    try {
+      empty.server.bumpVersion('visas');
+      for (let run = 1; run <= 2; run++) {
+        const h = await start({ driver, origin: empty.server.url });
+        await waitFor(() => logged().includes('The downloaded visa rules are empty.'), `the empty download of run ${run}`);
+        await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, `ready in run ${run}`);
+        expect([h.repo.visasSource, h.repo.visasWrappers.length, h.repo.hasError]).toEqual([
+          DataSource.local,
+          sampleCount('visa_information.json'),
+          true,
+        ]);
+        expect((await h.local.getVersions()).visaInformationVersion).toBe(cachedVersion);
+        expect(await h.local.getVisasWrappers()).toHaveLength(sampleCount('visa_information.json'));
+        logSpy.mockClear();
+      }
+    } finally {
+      await empty.dispose();
+    }
+  });
+
+  it('reaches ready from a full cache 10 s after a version check that never answers', async () => {
+    const driver = await filledCache();
+    const silent = await silentOrigin();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const h = await start({ driver, origin: silent.origin });
+      const settle = () => new Promise((resolve) => setImmediate(resolve));
+      // Let the cache reads finish and the request reach the silent server.
+      for (let i = 0; i < 50; i++) await settle();
+      expect(trackedSources(h.repo)).toEqual(Array(6).fill(DataSource.local));
+      await vi.advanceTimersByTimeAsync(9_900);
+      expect(h.repo.loadingDataState).toBe(LoadingDataState.loading);
+      await vi.advanceTimersByTimeAsync(100);
+      for (let i = 0; i < 5; i++) await settle();
+      expect(h.repo.loadingDataState).toBe(LoadingDataState.ready);
+      expect([h.repo.updateStatus, h.repo.hasError]).toEqual([UpdateStatus.none, true]);
+      expect(logged()).toContain('Could not fetch version data. Skipping update...');
+    } finally {
+      vi.useRealTimers();
+      await silent.close();
+    }
   });
 });

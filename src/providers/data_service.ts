@@ -10,7 +10,9 @@ import type { Trip } from '../model/trip';
 import type { User } from '../model/user';
 import type { GetHelpWrapper } from '../model/get_help_wrapper';
 import { UpdateStatus } from '../model/update_status';
-import type { VersionData } from '../model/version_data';
+import { VersionData } from '../model/version_data';
+import { isDatabaseInUse } from '../platform/sqlite/sql_driver';
+import { encodeJson } from '../platform/strict_json';
 import type { NetworkService } from './network_service';
 import type { LocalService } from './local_service';
 import { DataSource } from './data_source';
@@ -39,6 +41,42 @@ export function compareTrips(a: Trip, b: Trip): number {
 }
 
 type TrackedSet = 'countries' | 'visas' | 'missionsAbroad' | 'locations' | 'accreditedMissions' | 'staticInfo';
+
+/** The reads of the local stores at start, in the order in which they are started. */
+type LocalRead = TrackedSet | 'user' | 'trips' | 'otherApps';
+const localReadOrder: readonly LocalRead[] = [
+  'countries',
+  'user',
+  'visas',
+  'missionsAbroad',
+  'staticInfo',
+  'locations',
+  'accreditedMissions',
+  'trips',
+  'otherApps',
+];
+const trackedSets: ReadonlySet<LocalRead> = new Set<LocalRead>([
+  'countries',
+  'visas',
+  'missionsAbroad',
+  'locations',
+  'accreditedMissions',
+  'staticInfo',
+]);
+const isTracked = (read: LocalRead): read is TrackedSet => trackedSets.has(read);
+
+const noCachedVersions = new VersionData({
+  zarevMissionsVersion: null,
+  accreditedMissionsVersion: null,
+  visaInformationVersion: null,
+  pelinorNumbersVersion: null,
+  countriesVersion: null,
+  locationsVersion: null,
+  staticInformationVersion: null,
+  stylesVersion: null,
+});
+
+const tripText = (trip: Trip) => encodeJson(trip.toMap());
 
 /**
  * The central repository: every synchronised data set in memory, the user's profile and trips, the
@@ -74,6 +112,11 @@ export class DataService extends ChangeNotifier {
   private readonly pendingCacheReads = new Set<TrackedSet>();
   private readonly pendingDownloads = new Set<TrackedSet>();
   private versionChecksPending = 0;
+
+  // The local reads that failed and have not succeeded since (nor, for a tracked set, been replaced
+  // by a download), and the reads under way, which the version check waits for.
+  private readonly failedReads = new Set<LocalRead>();
+  private localReads: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly networkService: NetworkService,
@@ -148,30 +191,65 @@ export class DataService extends ChangeNotifier {
     return this.nothingPending ? LoadingDataState.error : LoadingDataState.loading;
   }
 
-  /** "Try again": clears the error flag and repeats the version check 500 ms later. */
+  /**
+   * "Try again": clears the error flag and, 500 ms later, reads again what could not be read from
+   * the cache and repeats the version check.
+   */
   refresh(): void {
     this.versionChecksPending += 1;
     this.hasError = false;
-    setTimeout(() => fireAndForget(this._updateDataIfRequired()), retryDelayMs);
+    setTimeout(() => {
+      const failed = localReadOrder.filter((read) => this.failedReads.has(read));
+      if (failed.length > 0) this.localReads = Promise.all(failed.map((read) => this.startRead(read)));
+      fireAndForget(this._updateDataIfRequired());
+    }, retryDelayMs);
   }
 
   // ---- cache reads at start ----
 
   private _loadLocalData(): void {
-    this.trackRead('countries', this._loadLocalCountries());
-    fireAndForget(this._loadUser());
-    this.trackRead('visas', this._loadLocalVisas());
-    this.trackRead('missionsAbroad', this._loadLocalZarevMissionsAbroad());
-    this.trackRead('staticInfo', this._loadLocalStaticInfo());
-    this.trackRead('locations', this._loadLocalLocations());
-    this.trackRead('accreditedMissions', this._loadLocalAccreditedMissionsInZarev());
-    fireAndForget(this._loadLocalTrips());
-    fireAndForget(this._loadLocalOtherApps());
+    this.localReads = Promise.all(localReadOrder.map((read) => this.startRead(read)));
   }
 
-  private trackRead(set: TrackedSet, read: Promise<void>): void {
-    this.pendingCacheReads.add(set);
-    read.catch(logUnhandledFailure).finally(() => this.settlePending(() => this.pendingCacheReads.delete(set)));
+  private loaderOf(read: LocalRead): () => Promise<void> {
+    switch (read) {
+      case 'countries':
+        return () => this._loadLocalCountries();
+      case 'user':
+        return () => this._loadUser();
+      case 'visas':
+        return () => this._loadLocalVisas();
+      case 'missionsAbroad':
+        return () => this._loadLocalZarevMissionsAbroad();
+      case 'staticInfo':
+        return () => this._loadLocalStaticInfo();
+      case 'locations':
+        return () => this._loadLocalLocations();
+      case 'accreditedMissions':
+        return () => this._loadLocalAccreditedMissionsInZarev();
+      case 'trips':
+        return () => this._loadLocalTrips();
+      case 'otherApps':
+        return () => this._loadLocalOtherApps();
+    }
+  }
+
+  /** Starts one local read; it settles without failing, remembering a failure. */
+  private startRead(read: LocalRead): Promise<void> {
+    if (isTracked(read)) this.pendingCacheReads.add(read);
+    return this.loaderOf(read)()
+      .then(
+        () => {
+          this.failedReads.delete(read);
+        },
+        (error: unknown) => {
+          this.failedReads.add(read);
+          logUnhandledFailure(error);
+        },
+      )
+      .finally(() => {
+        if (isTracked(read)) this.settlePending(() => this.pendingCacheReads.delete(read));
+      });
   }
 
   /** Clears a pending marker, notifying when that alone changes the readiness. */
@@ -235,9 +313,41 @@ export class DataService extends ChangeNotifier {
   }
 
   private async _loadLocalTrips(): Promise<void> {
-    const trips = await this.localService.getTrips();
-    this.trips = [...trips].sort(compareTrips);
+    this.mergeStoredTrips(await this.localService.getTrips());
     this.notifyListeners();
+  }
+
+  /**
+   * Takes the stored trips into the list, in trip order. Trips already in the list (added in this
+   * run while the stored ones could not be read) stay; a stored copy of one of them is not taken twice.
+   */
+  private mergeStoredTrips(stored: readonly Trip[]): void {
+    const inList = new Map<string, number>();
+    for (const text of this.trips.map(tripText)) inList.set(text, (inList.get(text) ?? 0) + 1);
+    const merged = [...this.trips];
+    for (const trip of stored) {
+      const text = tripText(trip);
+      const count = inList.get(text) ?? 0;
+      if (count > 0) inList.set(text, count - 1);
+      else merged.push(trip);
+    }
+    this.trips = merged.sort(compareTrips);
+  }
+
+  /**
+   * Before a trip save: when the stored trips could not be read at start, reads them again and
+   * takes them into the list. True when they still cannot be read, so the save must keep them.
+   */
+  private async _readStoredTripsBeforeSave(): Promise<boolean> {
+    if (!this.failedReads.has('trips')) return false;
+    try {
+      this.mergeStoredTrips(await this.localService.getTrips());
+    } catch (error) {
+      logUnhandledFailure(error);
+      return true;
+    }
+    this.failedReads.delete('trips');
+    return false;
   }
 
   private async _loadLocalOtherApps(): Promise<void> {
@@ -264,13 +374,21 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    // A set whose cache read has failed counts as not cached: it is downloaded again.
+    await this.localReads;
     let cached: VersionData;
     try {
       cached = await this.localService.getVersions();
     } catch (error) {
       logUnhandledFailure(error);
-      this.settlePending(() => (this.versionChecksPending -= 1));
-      return;
+      if (isDatabaseInUse(error)) {
+        // Another tab holds the cache. This one stops at the error view, and its "Try again"
+        // opens the cache again once that tab has closed.
+        this.versionChecksPending -= 1;
+        this.hasError = true;
+        return;
+      }
+      cached = noCachedVersions;
     }
     // Each download is marked pending before the check ends, so readiness never sees a gap.
     const start = (set: TrackedSet | null, run: () => Promise<void>) => {
@@ -278,15 +396,19 @@ export class DataService extends ChangeNotifier {
       fireAndForget(run().finally(() => set && this.settlePending(() => this.pendingDownloads.delete(set))));
     };
     const differs = (server: number | null, local: number | null) => server !== local;
-    if (differs(serverVersions.countriesVersion, cached.countriesVersion)) start('countries', () => this._requestCountries());
-    if (differs(serverVersions.locationsVersion, cached.locationsVersion)) start('locations', () => this._requestLocations());
-    if (differs(serverVersions.zarevMissionsVersion, cached.zarevMissionsVersion))
+    const cachedOf = (set: TrackedSet, version: number | null) => (this.failedReads.has(set) ? null : version);
+    if (differs(serverVersions.countriesVersion, cachedOf('countries', cached.countriesVersion)))
+      start('countries', () => this._requestCountries());
+    if (differs(serverVersions.locationsVersion, cachedOf('locations', cached.locationsVersion)))
+      start('locations', () => this._requestLocations());
+    if (differs(serverVersions.zarevMissionsVersion, cachedOf('missionsAbroad', cached.zarevMissionsVersion)))
       start('missionsAbroad', () => this._requestZarevMissionsAbroad());
-    if (differs(serverVersions.visaInformationVersion, cached.visaInformationVersion)) start('visas', () => this._requestVisas());
-    if (differs(serverVersions.staticInformationVersion, cached.staticInformationVersion))
+    if (differs(serverVersions.visaInformationVersion, cachedOf('visas', cached.visaInformationVersion)))
+      start('visas', () => this._requestVisas());
+    if (differs(serverVersions.staticInformationVersion, cachedOf('staticInfo', cached.staticInformationVersion)))
       start('staticInfo', () => this._requestStaticInfo());
     if (differs(serverVersions.pelinorNumbersVersion, cached.pelinorNumbersVersion)) start(null, () => this._requestTollFreeCalls());
-    if (differs(serverVersions.accreditedMissionsVersion, cached.accreditedMissionsVersion))
+    if (differs(serverVersions.accreditedMissionsVersion, cachedOf('accreditedMissions', cached.accreditedMissionsVersion)))
       start('accreditedMissions', () => this._requestAccreditedMissionsInZarev());
     start(null, () => this._requestOtherApps());
     this.settlePending(() => (this.versionChecksPending -= 1));
@@ -300,7 +422,9 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    if (reply.contents.length === 0) return this.emptyDownload('The downloaded country list is empty.');
     this.countriesSource = DataSource.network;
+    this.failedReads.delete('countries');
     this.countries = reply.contents;
     this.notifyListeners();
     this.localService.saveCountries(reply.contents, reply.version);
@@ -314,7 +438,9 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    if (reply.contents.length === 0) return this.emptyDownload('The downloaded locations are empty.');
     this.locationsSource = DataSource.network;
+    this.failedReads.delete('locations');
     this.locations = reply.contents;
     this.notifyListeners();
     this.localService.saveLocations(reply);
@@ -328,10 +454,16 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    if (reply.contents.length === 0) return this.emptyDownload('The downloaded missions abroad are empty.');
     this.missionsAbroadSource = DataSource.network;
+    this.failedReads.delete('missionsAbroad');
     this.zarevMissionsAbroad = reply.contents;
     // The home country's own missions: the first wrapper for its code, if any.
-    this.homeMissionWrapper = reply.contents.find((wrapper) => wrapper.iso === homeIso) ?? null;
+    const homeWrappers = reply.contents.filter((wrapper) => wrapper.iso === homeIso);
+    if (homeWrappers.length !== 1) {
+      console.log(`The downloaded missions abroad hold ${homeWrappers.length} wrappers for "${homeIso}" instead of one.`);
+    }
+    this.homeMissionWrapper = homeWrappers[0] ?? null;
     this.missionsBeingSaved = true;
     this.notifyListeners();
     try {
@@ -352,7 +484,9 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    if (reply.contents.length === 0) return this.emptyDownload('The downloaded visa rules are empty.');
     this.visasSource = DataSource.network;
+    this.failedReads.delete('visas');
     this.visasWrappers = reply.contents;
     this.notifyListeners();
     fireAndForget(this.localService.saveVisasWrappers(reply.contents, reply.version));
@@ -367,6 +501,7 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    this.failedReads.delete('staticInfo');
     this.staticInformationWrapper = reply.contents;
     this.notifyListeners();
     fireAndForget(this.localService.saveStaticInfo(reply.contents, reply.version));
@@ -385,7 +520,11 @@ export class DataService extends ChangeNotifier {
       this.hasError = true;
       return;
     }
+    if (reply.contents.length === 0) {
+      return this.emptyDownload('The downloaded accredited missions are empty.');
+    }
     this.accreditedMissionsSource = DataSource.network;
+    this.failedReads.delete('accreditedMissions');
     this.accreditedMissionsInZarev = reply.contents;
     try {
       await this.localService.saveAccreditedMissionsInZarev(reply.contents, reply.version);
@@ -394,6 +533,15 @@ export class DataService extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * A tracked set must not be empty: an empty download counts as failed, so neither the set nor
+   * its version is replaced and the next check downloads it again.
+   */
+  private emptyDownload(line: string): void {
+    console.log(line);
+    this.hasError = true;
   }
 
   private async _requestOtherApps(): Promise<void> {
@@ -416,11 +564,12 @@ export class DataService extends ChangeNotifier {
   async addTrip(trip: Trip): Promise<boolean> {
     const accepted = await this.networkService.addTrip(trip, this.user);
     if (!accepted) return false;
+    const keepStored = await this._readStoredTripsBeforeSave();
     this.trips.push(trip);
     this.trips.sort(compareTrips);
     this.notifyListeners();
     try {
-      await this.localService.saveTrips(this.trips);
+      await this.localService.saveTrips(this.trips, keepStored);
     } catch (error) {
       // The request service has the trip: reporting a failure would invite a second registration.
       console.error('Saving trips failed:', error);
@@ -429,29 +578,33 @@ export class DataService extends ChangeNotifier {
   }
 
   async updateTrip(oldTrip: Trip, newTrip: Trip): Promise<boolean> {
+    const keepStored = await this._readStoredTripsBeforeSave();
     this.trips.push(newTrip);
     const at = this.trips.indexOf(oldTrip);
     if (at >= 0) this.trips.splice(at, 1);
     this.trips.sort(compareTrips);
     this.notifyListeners();
-    await this.localService.saveTrips(this.trips);
+    await this.localService.saveTrips(this.trips, keepStored);
     await delay(tripChangeSettleMs);
     return true;
   }
 
   async deleteTrip(trip: Trip): Promise<boolean> {
+    const keepStored = await this._readStoredTripsBeforeSave();
     const at = this.trips.indexOf(trip);
     if (at >= 0) this.trips.splice(at, 1);
     this.notifyListeners();
-    await this.localService.saveTrips(this.trips);
+    await this.localService.saveTrips(this.trips, keepStored);
     await delay(tripChangeSettleMs);
     return true;
   }
 
+  /** Removes every trip, also stored ones that could not be read at start. */
   async clearTrips(): Promise<void> {
     this.trips = [];
     this.notifyListeners();
     await this.localService.saveTrips([]);
+    this.failedReads.delete('trips');
   }
 
   saveUser(user: User | null): void {

@@ -76,19 +76,22 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The stored trips that read, and the stored elements that do not (kept as they are stored). */
-function readStoredTrips(rows: readonly SqlRow[]): { trips: Trip[]; unreadable: JsonValue[] } {
+/**
+ * The stored trips that read, the stored elements that do not (kept as they are stored), and all
+ * stored elements in their order.
+ */
+function readStoredTrips(rows: readonly SqlRow[]): { trips: Trip[]; unreadable: JsonValue[]; elements: JsonValue[] } {
   const trips: Trip[] = [];
   const unreadable: JsonValue[] = [];
   const text = rows[0]?.['trip'];
-  if (text === undefined || text === null) return { trips, unreadable };
+  if (text === undefined || text === null) return { trips, unreadable, elements: [] };
   let elements: JsonValue[];
   try {
     elements = decodeTextArray(String(text));
   } catch (error) {
     // The whole row is unreadable: it is kept, as one element, by the next save.
     console.log('The stored trips could not be read:', messageOf(error));
-    return { trips, unreadable: [String(text)] };
+    return { trips, unreadable: [String(text)], elements: [String(text)] };
   }
   for (const element of elements) {
     try {
@@ -99,7 +102,19 @@ function readStoredTrips(rows: readonly SqlRow[]): { trips: Trip[]; unreadable: 
       unreadable.push(element);
     }
   }
-  return { trips, unreadable };
+  return { trips, unreadable, elements };
+}
+
+/** `elements` without one stored copy of each of `saved` (compared as JSON texts). */
+function withoutSaved(elements: readonly JsonValue[], saved: readonly string[]): JsonValue[] {
+  const left = new Map<string, number>();
+  for (const text of saved) left.set(text, (left.get(text) ?? 0) + 1);
+  return elements.filter((element) => {
+    const count = typeof element === 'string' ? (left.get(element) ?? 0) : 0;
+    if (count === 0) return true;
+    left.set(element as string, count - 1);
+    return false;
+  });
 }
 
 /**
@@ -271,8 +286,7 @@ export class DatabaseService {
     return this.insert('countries', [['countries_json', encodeList(countries)]], tx);
   }
 
-  private insertTrips(trips: readonly Trip[], kept: readonly JsonValue[], tx: SqlSession): Promise<void> {
-    const texts: JsonValue[] = trips.map((trip) => encodeJson(trip.toMap()));
+  private insertTrips(texts: readonly string[], kept: readonly JsonValue[], tx: SqlSession): Promise<void> {
     return this.insert('trips', [['trip', encodeJson([...texts, ...kept])]], tx);
   }
 
@@ -361,13 +375,16 @@ export class DatabaseService {
 
   /**
    * Replaces the stored trips with `trips`, as they are at this moment. A stored trip that cannot
-   * be read is kept as it is stored, after the saved ones.
+   * be read is kept as it is stored, after the saved ones; with `keepStoredTrips` (the caller could
+   * not read the stored trips) every stored trip is kept so, apart from copies of saved ones.
    */
-  async saveTrips(trips: readonly Trip[]): Promise<void> {
+  async saveTrips(trips: readonly Trip[], keepStoredTrips = false): Promise<void> {
     await this.transaction(async (tx) => {
-      const { unreadable } = readStoredTrips(await tx.select(selectAllSql('trips')));
+      const stored = readStoredTrips(await tx.select(selectAllSql('trips')));
+      const texts = trips.map((trip) => encodeJson(trip.toMap()));
+      const kept = keepStoredTrips ? withoutSaved(stored.elements, texts) : stored.unreadable;
       await this.deleteAllTrips(tx);
-      await this.insertTrips(trips, unreadable, tx);
+      await this.insertTrips(texts, kept, tx);
     });
   }
 

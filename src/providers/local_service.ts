@@ -127,8 +127,8 @@ export class LocalService {
     return this.databaseService.getAccreditedMissionsInZarev();
   }
 
-  saveTrips(trips: readonly Trip[]): Promise<void> {
-    return this.databaseService.saveTrips(trips);
+  saveTrips(trips: readonly Trip[], keepStoredTrips = false): Promise<void> {
+    return this.databaseService.saveTrips(trips, keepStoredTrips);
   }
 
   getTrips(): Promise<Trip[]> {

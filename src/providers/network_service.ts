@@ -33,6 +33,21 @@ import type { NetworkRequest } from './network_request';
 
 /** The request header that carries the pre-shared API key. */
 export const apiKeyHeader = 'U-NXWRHtxJjhOQI-ZAPE4188';
+/**
+ * How long the version check waits for its reply. It alone has a time-out: the start screen waits
+ * for it, and a full cache must not stay behind "Loading data..." when the server never answers.
+ */
+export const versionCheckTimeoutMs = 10_000;
+
+/** `work`, or a failure once `ms` have passed without its answer (which is then dropped). */
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} gave no answer within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, timedOut]).finally(() => clearTimeout(timer));
+}
+
 /** The fixed "Source" value of trip and help-request bodies (a text, never a number). */
 export const requestSource = '717170000';
 
@@ -169,7 +184,11 @@ export class NetworkService {
     const osVersion = await this.device.getOSVersion();
     try {
       const segments = [buildNumber, osName, osVersion].map((s) => encodeURIComponent(s)).join('/');
-      const top = await this.getObject(`${this.syncApiBase}/sync/Update/${segments}`);
+      const top = await withTimeout(
+        this.getObject(`${this.syncApiBase}/sync/Update/${segments}`),
+        versionCheckTimeoutMs,
+        'The version check',
+      );
       this.log('Update status and versions obtained.');
       return UpdateAndVersionWrapper.fromJson(asJsonMap(top.get('Data'), 'Data'));
     } catch (error) {
