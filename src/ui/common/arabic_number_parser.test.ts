@@ -6,6 +6,15 @@ import { LocaleViewModel } from '../../providers/locale_view_model';
 import { SharedPreferencesService } from '../../providers/shared_preferences_service';
 import { localizedNumber, numberInArabic } from './arabic_number_parser';
 
+/** The language model over preferences holding `saved` as the stored language code (none if null). */
+async function languageModel(saved: string | null): Promise<LocaleViewModel> {
+  const store = new MemoryKeyValueStore(saved === null ? [] : [['locale', saved]]);
+  const local = new LocalService(new SharedPreferencesService(store), {} as DatabaseService);
+  const model = new LocaleViewModel(local);
+  await vi.waitFor(() => expect(model.wasLocaleObtained).toBe(true));
+  return model;
+}
+
 describe('numberInArabic', () => {
   it.each([
     ['', ''],
@@ -28,15 +37,6 @@ describe('localizedNumber', () => {
   });
 
   describe('with the app\'s language model', () => {
-    /** The language model over preferences holding `saved` as the stored language code (none if null). */
-    async function languageModel(saved: string | null): Promise<LocaleViewModel> {
-      const store = new MemoryKeyValueStore(saved === null ? [] : [['locale', saved]]);
-      const local = new LocalService(new SharedPreferencesService(store), {} as DatabaseService);
-      const model = new LocaleViewModel(local);
-      await vi.waitFor(() => expect(model.wasLocaleObtained).toBe(true));
-      return model;
-    }
-
     it.each([
       ['no language chosen', null, '4 / 5'],
       ['English chosen', 'en', '4 / 5'],
