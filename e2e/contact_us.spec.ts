@@ -177,10 +177,7 @@ test.describe('get help and toll-free numbers', () => {
 
     await tollFree.getByRole('button', { name: '00 990 698 9244' }).click();
     await tollFree.getByRole('button', { name: '800 917 4489' }).click();
-    // Each tap dials its own number (read back from the dialled address).
-    await expect.poll(async () => (await openedAddresses(page)).map((address) => decodeURI(address))).toEqual([
-      'tel:00 990 698 9244',
-      'tel:800 917 4489',
-    ]);
+    // Each tap dials its own number.
+    await expect.poll(() => openedAddresses(page)).toEqual(['tel:00%20990%20698%209244', 'tel:800%20917%204489']);
   });
 });

@@ -53,13 +53,19 @@ describe('TollFreeCallPage', () => {
     expect(screen.getAllByTestId('toll-free-note').map((note) => note.textContent)).toEqual(['•From any phone', '•Free of charge']);
   });
 
-  it('shows one note when the first number has no other notes, and none for an empty list', async () => {
+  it.each([
+    ['a first number without other notes: its usage note alone', [number('800', 'Usage only', '')], ['800'], ['•Usage only']],
+    ['an empty list: the country, no number and no note', [], [], []],
+  ])('for %s', async (_, numbers, dialled, notes) => {
     const answer = await show();
     await act(async () => {
-      answer.resolve(tollFree('FR', [number('800', 'Usage only', '')]));
+      answer.resolve(tollFree('FR', numbers));
       await flush();
     });
-    expect(screen.getAllByTestId('toll-free-note').map((note) => note.textContent)).toEqual(['•Usage only']);
+    expect(screen.getByRole('heading', { name: 'France' })).toBeInTheDocument();
+    expect(screen.queryByText('Toll-free call not available in France')).not.toBeInTheDocument();
+    expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual(dialled);
+    expect(screen.queryAllByTestId('toll-free-note').map((note) => note.textContent)).toEqual(notes);
   });
 
   it('keeps the not-available text when the cache has no record', async () => {
