@@ -12,7 +12,8 @@ vi.mock('../../sign_up/sign_up_sheet', () => sheet);
 const trips = (count: number) =>
   Array.from({ length: count }, (_, i) => trip([destination('75', [12 - i, 1], [12 - i, 10])]));
 
-const currentOption = () => document.querySelector<HTMLElement>('[data-switcher-layer="current"]')!;
+/** The texts of the options offered: the buttons a user can reach (a fading-out option is hidden from them). */
+const offered = () => screen.queryAllByRole('button').map((button) => button.textContent);
 const banner = () => screen.queryByRole('status');
 
 describe('DashboardCitizenOptionsWrapper', () => {
@@ -21,12 +22,12 @@ describe('DashboardCitizenOptionsWrapper', () => {
   });
 
   it.each([
-    ['flag not read, trips stored', null, 3, 'Citizen services'],
-    ['citizen services off, trips stored', false, 3, 'Citizen services'],
-    ['citizen without trips', true, 0, 'Trip registration'],
-  ])('%s: shows "%s"', async (_, isCitizen, tripCount, title) => {
+    ['flag not read, trips stored', 'Citizen services', null, 3],
+    ['citizen services off, trips stored', 'Citizen services', false, 3],
+    ['citizen without trips', 'Trip registration', true, 0],
+  ])('%s: offers "%s"', async (_, title, isCitizen, tripCount) => {
     await showDashboardView(<DashboardCitizenOptionsWrapper />, { isCitizen, trips: trips(tripCount) });
-    expect(within(currentOption()).getByRole('button')).toHaveTextContent(title);
+    expect(offered()).toEqual([title]);
     expect(screen.queryByTestId('trips-preview')).toBeNull();
   });
 
@@ -49,7 +50,7 @@ describe('DashboardCitizenOptionsWrapper', () => {
       await userEvent.click(screen.getByRole('button', { name: /Citizen services/ }));
       await waitFor(() => expect(harness.auth.becomeCitizen).toHaveBeenCalledTimes(1));
       expect(banner()).toHaveTextContent('Registration completed');
-      expect(within(currentOption()).getByRole('button')).toHaveTextContent('Trip registration');
+      expect(offered()).toEqual(['Trip registration']);
       await act(async () => {
         vi.advanceTimersByTime(2100);
       });
