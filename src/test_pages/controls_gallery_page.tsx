@@ -1,6 +1,8 @@
 // A page of shared controls, routed only in the browser tests' build.
 import { Box } from '@mui/material';
 import { useNavigator } from '../platform/navigator/navigator';
+import { AddIcon } from '../ui/common/add_icon';
+import { IconNext } from '../ui/common/icon_next';
 import { VornButton } from '../ui/common/vorn_button';
 import { showAlertDialog } from '../ui/common/vorn_dialog';
 
@@ -13,6 +15,12 @@ export function ControlsGalleryPage() {
       </Box>
       <Box data-testid="disabled-button">
         <VornButton.primary text="Disabled" />
+      </Box>
+      <Box data-testid="icon-button">
+        <VornButton.accent text="Add contact" onPressed={() => {}} icon={<AddIcon />} />
+      </Box>
+      <Box data-testid="next-arrow" sx={{ alignSelf: 'flex-start', display: 'flex', p: '4px', backgroundColor: '#FFFFFF' }}>
+        <IconNext color="#000000" />
       </Box>
     </Box>
   );

@@ -49,7 +49,8 @@ describe('VornButton', () => {
     expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ height: expected });
   });
 
-  it('balances a leading icon with an equal gap at the end', () => {
+  // That the label stays centred beside the icon is checked in the browser, where it is laid out.
+  it('scales a leading icon and the end gap that balances it with the screen', () => {
     setScreen(360, 640);
     inFrame(<VornButton.accent text="Add contact" onPressed={() => {}} icon={<AddIcon />} />);
     const row = screen.getByRole('button', { name: 'Add contact' }).firstElementChild as HTMLElement;

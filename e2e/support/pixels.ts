@@ -1,0 +1,53 @@
+import type { Locator } from '@playwright/test';
+
+/**
+ * The element's pixels as the browser drew them, one text a row: "#" where the colour is dark
+ * (luminance under half), "." elsewhere.
+ */
+export async function darkPixels(element: Locator): Promise<string[]> {
+  const png = await element.screenshot({ animations: 'disabled' });
+  return element.page().evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const rows: string[] = [];
+    for (let y = 0; y < height; y += 1) {
+      let row = '';
+      for (let x = 0; x < width; x += 1) {
+        const at = (y * width + x) * 4;
+        const luminance = 0.2126 * data[at]! + 0.7152 * data[at + 1]! + 0.0722 * data[at + 2]!;
+        row += luminance < 128 ? '#' : '.';
+      }
+      rows.push(row);
+    }
+    return rows;
+  }, png.toString('base64'));
+}
+
+/**
+ * Where a chevron drawn in `pixels` points: its open end spreads wide, its tip is narrow, so it
+ * points to the side whose outer third of the ink is the narrowest against the opposite third.
+ */
+export function chevronDirection(pixels: readonly string[]): 'left' | 'right' | 'up' | 'down' {
+  const ink: [number, number][] = [];
+  pixels.forEach((row, y) => [...row].forEach((cell, x) => cell === '#' && ink.push([x, y])));
+  if (ink.length === 0) throw new Error('No ink drawn');
+  const xs = ink.map(([x]) => x);
+  const ys = ink.map(([, y]) => y);
+  const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const third = (from: number, to: number) => (to - from + 1) / 3;
+  const spread = (values: number[]) => (values.length === 0 ? 0 : Math.max(...values) - Math.min(...values) + 1);
+  const ends = {
+    // The vertical spread of the ink at each horizontal end, and the horizontal one at each vertical end.
+    left: spread(ink.filter(([x]) => x < left + third(left, right)).map(([, y]) => y)),
+    right: spread(ink.filter(([x]) => x > right - third(left, right)).map(([, y]) => y)),
+    up: spread(ink.filter(([, y]) => y < top + third(top, bottom)).map(([x]) => x)),
+    down: spread(ink.filter(([, y]) => y > bottom - third(top, bottom)).map(([x]) => x)),
+  };
+  const opposite = { left: 'right', right: 'left', up: 'down', down: 'up' } as const;
+  const sides = ['left', 'right', 'up', 'down'] as const;
+  return sides.reduce((best, side) => (ends[opposite[side]] / ends[side] > ends[opposite[best]] / ends[best] ? side : best));
+}
