@@ -363,3 +363,128 @@ test.describe('dashboard scrolling', () => {
     });
   }
 });
+
+/** The shares of a screenshot's pixels that are not nearly white and that are, counted in the page's canvas. */
+async function pixelShares(page: Page, png: Buffer): Promise<{ nonWhite: number; white: number }> {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let nonWhite = 0;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 230 || pixels[i + 1]! < 230 || pixels[i + 2]! < 230) nonWhite += 1;
+    const total = pixels.length / 4;
+    return { nonWhite: nonWhite / total, white: (total - nonWhite) / total };
+  }, png.toString('base64'));
+}
+
+/** Per tab: how many lines its label takes and whether the label's drawn text lies inside the tab. */
+async function tabLabelLines(page: Page): Promise<{ label: string; lines: number; inside: boolean }[]> {
+  return dashboard(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const rects: DOMRect[] = [];
+        const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...Array.from(range.getClientRects()).filter((r) => r.width > 0));
+        }
+        const box = tab.getBoundingClientRect();
+        const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+        const inside = rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5);
+        return { label: tab.textContent ?? '', lines, inside };
+      }),
+    );
+}
+
+test.describe('dashboard pictures, labels and texts', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    test(`${locale}: a news item without a picture, and a picture still loading, show the logo visibly`, async ({ page }) => {
+      // The first item's picture never arrives, so its logo stays in place of it.
+      await page.route('**/media/news_1.png', () => {});
+      await openDashboard(page, { locale });
+      await expect(newsItems(page)).toHaveCount(20);
+      for (const item of [newsItems(page).nth(0), newsItems(page).nth(4)]) {
+        const logo = item.locator('img').first();
+        const picture = logo.locator('xpath=..');
+        await picture.scrollIntoViewIfNeeded();
+        await expect(logo).toHaveJSProperty('complete', true);
+        expect((await pixelShares(page, await picture.screenshot())).nonWhite).toBeGreaterThan(0.5);
+      }
+    });
+
+    test(`${locale}: the country picker's arrow is drawn white on the brand colour`, async ({ page }) => {
+      await openDashboard(page, { locale });
+      const arrow = page.getByTestId('selected-country').locator('xpath=..').locator('[data-src="assets/arrow_down.svg"]');
+      await expect(arrow.locator('img')).toHaveJSProperty('complete', true);
+      expect((await pixelShares(page, await arrow.screenshot())).white).toBeGreaterThan(0.08);
+    });
+
+    test(`${locale}: for citizens every tab label stays on one line inside its tab`, async ({ page }) => {
+      await openDashboard(page, { locale, is_citizen: 'true' });
+      await expect(dashboard(page).getByRole('tab')).toHaveCount(3);
+      await page.evaluate(() => document.fonts.ready);
+      for (const tab of await tabLabelLines(page)) expect(tab, tab.label).toMatchObject({ lines: 1, inside: true });
+    });
+
+    test(`${locale}: the travel-advice picture and dot follow the carousel during the swipe`, async ({ page }) => {
+      await openDashboard(page, { locale });
+      await dashboard(page).getByRole('tab').nth(1).click();
+      const carousel = dashboard(page).getByRole('region', { name: locale === 'en' ? 'Travel advices' : 'نصائح السفر' });
+      const box = (await carousel.boundingBox())!;
+      const y = box.y + box.height / 2;
+      // Towards the reading end: leftwards in English, rightwards in Arabic; held, not released.
+      const [from, to] = locale === 'en' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, y, { steps: 6 });
+      await page.mouse.move(to, y, { steps: 6 });
+      const dots = page.getByTestId('dot-indicator').locator('> *');
+      await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+      // The old picture cross-fades out, the new one stays.
+      await expect(page.getByTestId('advice-picture')).toHaveCount(1);
+      await expect(page.getByTestId('advice-picture')).toHaveAttribute('src', /advice_2\.png$/);
+      await page.mouse.up();
+      await expect(dots.nth(1)).toHaveAttribute('data-active', 'true');
+    });
+
+    test(`${locale}: a long word in a server text wraps inside the screen`, async ({ page }) => {
+      const word = `https://example.invalid/${'consularnotice'.repeat(5)}`.slice(0, 80);
+      await page.route('**/api/NotificationsPerCountry?**', async (route) => {
+        const reply = await route.fetch();
+        const json = (await reply.json()) as { Data: { NotificationsperCountry: Record<string, unknown>[] } };
+        Object.assign(json.Data.NotificationsperCountry[0]!, { TitleEn: word, TitleAr: word, DescriptionEn: word, DescriptionAr: word });
+        await route.fulfill({ response: reply, json });
+      });
+      await page.route('**/api/VORNNews/GetNews?**', async (route) => {
+        const reply = await route.fetch();
+        const json = (await reply.json()) as Record<string, unknown>[];
+        json[0]!.Title = word;
+        json[1]!.Title = word;
+        await route.fulfill({ response: reply, json });
+      });
+      await openDashboard(page, { locale, is_citizen: 'true' });
+      await expect(newsItems(page).first()).toContainText(word.slice(0, 20));
+      const insideScreen = async (locator: ReturnType<Page['locator']>) => {
+        for (const element of await locator.all()) {
+          const box = (await element.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(375.5);
+        }
+      };
+      await insideScreen(newsItems(page).nth(0).getByRole('heading'));
+      await insideScreen(newsItems(page).nth(1).getByRole('heading'));
+      await dashboard(page).getByRole('tab').nth(1).click();
+      const card = dashboard(page).getByRole('list').getByRole('listitem').first();
+      await expect(card.getByRole('heading')).toContainText(word.slice(0, 20));
+      await insideScreen(card.locator('h2, p'));
+    });
+  }
+});

@@ -1,5 +1,6 @@
 import { Paper, Tab, Tabs } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { ScaleDownText } from '../../platform/scale_down_text';
 import { VornColors } from '../../styles';
 import { useTabController } from './tab_controller';
 import type { TabController } from './tab_controller';
@@ -10,10 +11,12 @@ export interface VornTabBarProps {
   tabs: string[];
   /** Selected label at size 20 instead of 16. */
   isLarge?: boolean;
+  /** Each label on one line, scaled down as a whole when wider than its tab. */
+  scaleLabelsToFit?: boolean;
 }
 
 /** The styled tab bar: full width by 48, on a sheet with rounded top corners. */
-export function VornTabBar({ controller, tabs, isLarge = false }: VornTabBarProps) {
+export function VornTabBar({ controller, tabs, isLarge = false, scaleLabelsToFit = false }: VornTabBarProps) {
   const theme = useTheme();
   const active = useTabController(controller);
   const display1 = theme.vorn.textTheme.display1;
@@ -48,7 +51,7 @@ export function VornTabBar({ controller, tabs, isLarge = false }: VornTabBarProp
         {tabs.map((label, index) => (
           <Tab
             key={index}
-            label={label}
+            label={scaleLabelsToFit ? <ScaleDownText fill="width">{label}</ScaleDownText> : label}
             sx={{
               ...display1,
               fontSize: '16px',

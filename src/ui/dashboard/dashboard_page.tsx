@@ -140,5 +140,5 @@ export function DashboardTabBar({ controller }: { controller: TabController }) {
   const l10n = useAppLocalizations();
   const labels =
     controller.length === 3 ? [l10n.news, l10n.notifications, l10n.travelAdvices] : [l10n.news, l10n.travelAdvices];
-  return <VornTabBar controller={controller} tabs={labels} isLarge={false} />;
+  return <VornTabBar controller={controller} tabs={labels} isLarge={false} scaleLabelsToFit />;
 }

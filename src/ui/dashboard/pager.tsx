@@ -2,13 +2,22 @@ import { useEffect, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 
+/** The index of the snap point nearest `progress` (the first of two equally near). */
+export function nearestSnap(snaps: number[], progress: number): number {
+  let nearest = 0;
+  snaps.forEach((snap, i) => {
+    if (Math.abs(snap - progress) < Math.abs(snaps[nearest]! - progress)) nearest = i;
+  });
+  return nearest;
+}
+
 export interface PagerProps {
   pageCount: number;
   /** The share of the width each page takes (1: the whole width). */
   viewportFraction: number;
   height: number;
   isRtl: boolean;
-  /** Called with the index of the page that comes into view while swiping. */
+  /** Called, while swiping, whenever the page nearest the middle of the view changes. */
   onPageChanged: (index: number) => void;
   renderPage: (index: number) => ReactNode;
   label?: string;
@@ -19,10 +28,21 @@ export function Pager({ pageCount, viewportFraction, height, isRtl, onPageChange
   const [viewport, embla] = useEmblaCarousel({ direction: isRtl ? 'rtl' : 'ltr', align: 'center', containScroll: false });
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => onPageChanged(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
+    let shown = embla.selectedScrollSnap();
+    // Follows the scroll itself, during the drag as well as after the release.
+    const onScroll = () => {
+      const nearest = nearestSnap(embla.scrollSnapList(), embla.scrollProgress());
+      if (nearest === shown) return;
+      shown = nearest;
+      onPageChanged(nearest);
+    };
+    embla.on('scroll', onScroll);
+    embla.on('settle', onScroll);
+    embla.on('reInit', onScroll);
     return () => {
-      embla.off('select', onSelect);
+      embla.off('reInit', onScroll);
+      embla.off('scroll', onScroll);
+      embla.off('settle', onScroll);
     };
   }, [embla, onPageChanged]);
   return (

@@ -2,9 +2,12 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import type { News } from '../../../model/news';
 import { assetUrl } from '../../../platform/svg_icon';
+import { VornColors } from '../../../styles';
 import { usePp } from '../../common/pp';
 
 const placeholderAsset = 'assets/vorn_logo_ar.png';
+// The logo is drawn in white for the brand-coloured header: on the white list it stands on the brand colour.
+const placeholderBackdrop = VornColors.brand;
 
 export interface NewsImageProps {
   news: News;
@@ -18,7 +21,7 @@ export function NewsImage({ news, size }: NewsImageProps) {
   const width = size === null ? '100%' : `${pp(size)}px`;
   const picture = news.picture;
   return (
-    <Box sx={{ width, flex: 'none', borderRadius: '8px', overflow: 'hidden' }}>
+    <Box data-testid="news-image" sx={{ width, flex: 'none', borderRadius: '8px', overflow: 'hidden' }}>
       {picture ? (
         // A new title or address is a new image.
         <FadingNetworkImage key={`${news.title ?? ''}${picture}`} src={picture} />
@@ -27,7 +30,7 @@ export function NewsImage({ news, size }: NewsImageProps) {
           component="img"
           src={assetUrl(placeholderAsset)}
           alt=""
-          sx={{ display: 'block', width: '100%', height: `${pp(size ?? 200)}px`, objectFit: 'contain' }}
+          sx={{ display: 'block', width: '100%', height: `${pp(size ?? 200)}px`, objectFit: 'contain', bgcolor: placeholderBackdrop }}
         />
       )}
     </Box>
@@ -40,7 +43,12 @@ function FadingNetworkImage({ src }: { src: string }) {
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
       {loaded ? null : (
-        <Box component="img" src={assetUrl(placeholderAsset)} alt="" sx={{ display: 'block', width: '100%', height: 'auto' }} />
+        <Box
+          component="img"
+          src={assetUrl(placeholderAsset)}
+          alt=""
+          sx={{ display: 'block', width: '100%', height: 'auto', bgcolor: placeholderBackdrop }}
+        />
       )}
       <Box
         component="img"

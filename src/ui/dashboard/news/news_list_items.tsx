@@ -25,7 +25,7 @@ function SpecialHeader({ title }: { title: string }) {
   const theme = useTheme();
   const isArabic = useModel(LocaleViewModel).isArabic;
   return (
-    <Box component="h2" sx={{ ...theme.vorn.textTheme.body1, fontWeight: 600, fontSize: '18px', lineHeight: isArabic ? 0.7 : 1.33, margin: 0 }}>
+    <Box component="h2" sx={{ ...theme.vorn.textTheme.body1, fontWeight: 600, fontSize: '18px', lineHeight: isArabic ? 0.7 : 1.33, margin: 0, maxWidth: '100%', overflowWrap: 'anywhere' }}>
       {title}
     </Box>
   );
@@ -58,6 +58,8 @@ function NormalHeader({ title }: { title: string }) {
         fontWeight: 500,
         lineHeight: isArabic ? 0.8 : 1.37,
         margin: 0,
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
         display: '-webkit-box',
         WebkitLineClamp: 3,
         WebkitBoxOrient: 'vertical',

@@ -11,6 +11,7 @@ import { SvgIcon } from '../../../platform/svg_icon';
 import { CountriesViewModel } from '../../../providers/countries_view_model';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { SelectedCountryViewModel } from '../../../providers/selected_country_view_model';
+import { VornColors } from '../../../styles';
 import { SearchField } from '../../common/search_field';
 
 /** Plain comparison by UTF-16 code units, without any language's collation. */
@@ -107,7 +108,7 @@ function SelectedCountryText() {
 function DropdownIcon() {
   return (
     <Box component="span" sx={{ paddingLeft: '8px', paddingRight: '20px', paddingBottom: '10px', lineHeight: 0, flex: 'none' }}>
-      <SvgIcon src="assets/arrow_down.svg" width={16} height={9.6} />
+      <SvgIcon src="assets/arrow_down.svg" width={16} height={9.6} color={VornColors.white} />
     </Box>
   );
 }

@@ -38,7 +38,7 @@ export function TravelAdviceCard({ advice, isPreview }: TravelAdviceCardProps) {
         alignItems: 'flex-start',
       }}
     >
-      <Box component="h3" sx={{ ...theme.vorn.textTheme.display1, fontSize: '20px', margin: 0 }}>
+      <Box component="h3" sx={{ ...theme.vorn.textTheme.display1, fontSize: '20px', margin: 0, maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {advice.title ?? ''}
       </Box>
       <Box sx={{ height: `${pp(6)}px`, flex: 'none' }} />
@@ -50,6 +50,8 @@ export function TravelAdviceCard({ advice, isPreview }: TravelAdviceCardProps) {
           color: VornColors.secondaryText,
           lineHeight: isArabic ? 1.0 : 1.5,
           margin: 0,
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
           ...(isPreview
             ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }
             : {}),

@@ -22,7 +22,7 @@ export function TravelAdvicesPage() {
       title={l10n.travelAdvices}
       body={
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${pp(20)}px 20px` }}>
-          <Box component="p" sx={{ ...theme.vorn.textTheme.body1, lineHeight: isArabic ? 0.8 : 1.5, margin: 0 }}>
+          <Box component="p" sx={{ ...theme.vorn.textTheme.body1, lineHeight: isArabic ? 0.8 : 1.5, margin: 0, overflowWrap: 'anywhere' }}>
             {travelAdvices?.title ?? ''}
           </Box>
           <Box sx={{ height: `${pp(42)}px` }} />
