@@ -485,9 +485,79 @@ describe('DataService trips', () => {
   });
 });
 
-// ---- A versions read that fails, no or two home-country wrappers, a cache write that fails ------
+describe('DataService trip changes and removals', () => {
+  /** Runs a trip operation under a fake clock: whether it has answered just before 2 s, and its result. */
+  async function settledAfterTwoSeconds<T>(operation: () => Promise<T>): Promise<{ earlyAnswer: boolean; result: T }> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answered = false;
+      const running = operation().then((result) => ((answered = true), result));
+      await vi.advanceTimersByTimeAsync(1_999);
+      const earlyAnswer = answered;
+      await vi.advanceTimersByTimeAsync(1);
+      return { earlyAnswer, result: await running };
+    } finally {
+      vi.useRealTimers();
+    }
+  }
 
-describe('DataService when a set cannot arrive or a write fails', () => {
+  async function withTrips(...trips: Trip[]): Promise<Harness> {
+    const h = await readyWithUser();
+    for (const trip of trips) await h.repo.addTrip(trip);
+    return h;
+  }
+
+  const a = () => tripOf(['7', 3, 9]);
+  const b = () => tripOf(['8', 10, 12]);
+  const c = () => tripOf(['9', 20, 25]);
+
+  it.each<[string, boolean]>([
+    ['removes that very trip, keeps the order,', true],
+    ['with a trip that is not in the list changes nothing but still', false],
+  ])('deleteTrip %s notifies, writes and answers after 2 s', async (_, inList) => {
+    const [first, second, third] = [c(), b(), a()];
+    const h = await withTrips(first, second, third);
+    // An equal trip that is not the list's own object is not in the list.
+    const target = inList ? second : b();
+    let notified = 0;
+    h.repo.addListener(() => notified++);
+
+    const { earlyAnswer, result } = await settledAfterTwoSeconds(() => h.repo.deleteTrip(target));
+
+    const left = inList ? [first, third] : [first, second, third];
+    expect([earlyAnswer, result, notified]).toEqual([false, true, 1]);
+    expect(h.repo.trips).toEqual(left);
+    expect(tripTexts(await h.local.getTrips())).toEqual(tripTexts(left));
+  });
+
+  it('updateTrip with a trip that is not in the list keeps both, in trip order, and writes them', async () => {
+    const kept = a();
+    const h = await withTrips(kept);
+    const replacement = c();
+
+    const { earlyAnswer, result } = await settledAfterTwoSeconds(() => h.repo.updateTrip(a(), replacement));
+
+    expect([earlyAnswer, result]).toEqual([false, true]);
+    expect(h.repo.trips).toEqual([replacement, kept]);
+    expect(tripTexts(await h.local.getTrips())).toEqual(tripTexts([replacement, kept]));
+  });
+
+  it('clearTrips empties the list and notifies before its write, which leaves no trip stored', async () => {
+    const h = await withTrips(a(), b());
+    const seenAtNotification: number[] = [];
+    h.repo.addListener(() => seenAtNotification.push(h.repo.trips.length));
+
+    const clearing = h.repo.clearTrips();
+    expect(seenAtNotification).toEqual([0]);
+    await clearing;
+
+    expect(await h.local.getTrips()).toEqual([]);
+  });
+});
+
+// ---- No or two home-country wrappers, a cache write that fails ------------------------------------
+
+describe('DataService when missions abroad are odd or a write fails', () => {
   // The cache keys missions by country code: of two "ZV" wrappers it keeps the first, the one the
   // repository takes as the home country's own.
   describe.each<[string, (contents: { ISO: string }[]) => { ISO: string }[], number | null]>([

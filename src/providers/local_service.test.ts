@@ -2,6 +2,7 @@ import { LocationsResponseData } from '../model/api_response_models/locations_re
 import { Country } from '../model/country';
 import { Location } from '../model/location';
 import { PersonalInformation } from '../model/personal_information';
+import { Trip } from '../model/trip';
 import { User } from '../model/user';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { Locale } from '../platform/locale';
@@ -14,6 +15,14 @@ import { SharedPreferencesService } from './shared_preferences_service';
 
 const location = Location.fromJson(parseJsonObject('{"ID":4,"ISO":"AE","NameEn":"Office"}'));
 const country = Country.fromJson(parseJsonObject('{"ID":1,"ISO":"AE"}'));
+const trip = (from: string) =>
+  Trip.fromJson(
+    parseJsonObject(
+      `{"Trips":[{"Id":null,"CountryId":"1","FromDate":"${from} 00:00:00.000","ToDate":"${from} 00:00:00.000",` +
+        '"PurposeOfTravel":"R","DestinationPhone":null,"Cities":[],"TravellingChecklist":{}}],' +
+        '"EmergencyContacts":[],"AdditionalTravellers":[]}',
+    ),
+  );
 
 async function setUp() {
   const driver = await openMemorySqlDriver();
@@ -61,6 +70,8 @@ describe('LocalService', () => {
   it('gives none for a country without cached missions or toll-free numbers, and empties the trips', async () => {
     const { local } = await setUp();
     expect([await local.getMissionsForCountry('AE'), await local.getTollFreeCall('AE')]).toEqual([null, null]);
+    await local.saveTrips([trip('2025-03-01'), trip('2025-04-01')]);
+    expect(await local.getTrips()).toHaveLength(2);
     await local.saveTrips([]);
     expect(await local.getTrips()).toEqual([]);
   });
