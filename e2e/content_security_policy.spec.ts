@@ -102,6 +102,7 @@ test('the production build carries its policy, and a walk through every tab and 
   const reports: string[] = [];
   await openBuiltApp(page, reports);
 
+  expect(await page.evaluate(() => '__vornTest' in window)).toBe(false); // no test hooks: the release build
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain(`connect-src ${serverOrigin};`);
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
