@@ -13,10 +13,11 @@ test.afterEach(async ({ request }) => {
   await request.post('/__stand_in/reset', { data: { scope } });
 });
 
-async function registrations(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+/** The bodies of the registrations the stand-in received, as sent. */
+async function registrations(request: APIRequestContext): Promise<string[]> {
   const reply = await request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
   const all = (await reply.json()) as { endpoint: string | null; body: string }[];
-  return all.filter((r) => r.endpoint === 'addNewAccount').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  return all.filter((r) => r.endpoint === 'addNewAccount').map((r) => r.body);
 }
 
 /** Opens the settings page over the home page. */
@@ -51,14 +52,10 @@ test.describe('citizen account', () => {
     await fillAndSignUp(page);
     await expect(page.getByRole('status').filter({ hasText: 'Registration completed' })).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
+    // The whole body as sent, keys in their order.
     expect(await registrations(request)).toEqual([
-      {
-        FullName: 'Sara Haddad',
-        NationalId: '12345678901',
-        Email: '',
-        MobileNumber: '0501234567',
-        EmergencyContacts: [{ Name: 'Omar Haddad', Phone: '0507654321', Relation: 'R' }],
-      },
+      '{"FullName":"Sara Haddad","NationalId":"12345678901","Email":"","MobileNumber":"0501234567",' +
+        '"EmergencyContacts":[{"Name":"Omar Haddad","Phone":"0507654321","Relation":"R"}]}',
     ]);
 
     await page.getByRole('button', { name: 'My profile' }).click();

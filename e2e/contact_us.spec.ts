@@ -23,10 +23,11 @@ async function scoped(context: BrowserContext, testInfo: TestInfo): Promise<stri
   return testInfo.testId;
 }
 
-async function helpRequests(page: Page, scope: string): Promise<Json[]> {
+/** The bodies of the help requests the stand-in received, as sent. */
+async function helpRequests(page: Page, scope: string): Promise<string[]> {
   const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
   const all = (await reply.json()) as { endpoint: string | null; body: string }[];
-  return all.filter((entry) => entry.endpoint === 'createHelpRequest').map((entry) => JSON.parse(entry.body) as Json);
+  return all.filter((entry) => entry.endpoint === 'createHelpRequest').map((entry) => entry.body);
 }
 
 test.describe('contact us', () => {
@@ -104,18 +105,13 @@ test.describe('get help and toll-free numbers', () => {
 
     await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');
     await expect(page.locator('[data-route-name="getHelpPage"]')).toHaveCount(0);
-    const [body] = await helpRequests(page, scope);
-    expect(body).toMatchObject({
-      PersonalInformation: { FullName: 'Ali Nasser', NationalId: '12345678901', Email: '', MobileNumber: '0501234567' },
-      AdditionalMobile: '',
-      CountryId: String(countries.find((c) => c.ISO === 'FR')!.ID),
-      City: 'Paris',
-      Category: 'T',
-      Description: 'Lost passport',
-      Coordinates: '25.5,51.25',
-      EmergencyContacts: [],
-      Source: '717170000',
-    });
+    // The whole body as sent, keys in their order.
+    const countryId = String(countries.find((c) => c.ISO === 'FR')!.ID);
+    expect(await helpRequests(page, scope)).toEqual([
+      '{"PersonalInformation":{"FullName":"Ali Nasser","NationalId":"12345678901","Email":"","MobileNumber":"0501234567"},' +
+        `"AdditionalMobile":"","CountryId":"${countryId}","City":"Paris","Category":"T","Description":"Lost passport",` +
+        '"Coordinates":"25.5,51.25","EmergencyContacts":[],"Source":"717170000"}',
+    ]);
   });
 
   test('with the request service slow, a tap plus Enter plus Space on "Submit" sends one help request', async ({ page, context }, testInfo) => {

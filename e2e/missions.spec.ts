@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushNamed, sample } from './support/app';
+import { openApp, openedAddresses, pushNamed, recordOpenedAddresses, sample } from './support/app';
 
 // The mission pages are reached here by their route names; the visa details page and the more tab
 // open the same routes.
@@ -50,14 +50,7 @@ test.describe('missions', () => {
   });
 
   test('a contact row opens the encoded address and shows the text as the server wrote it', async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedAddresses(page);
     await openHome(page, 'en');
     const wrapper = sample.missionWrapper();
     const [first] = wrapper.MissionsEn as Record<string, unknown>[];
@@ -71,7 +64,7 @@ test.describe('missions', () => {
     await phone.click();
     await email.click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .poll(() => openedAddresses(page))
       .toEqual(['tel:+33%201%20848%203102', 'mailto:a@b.zv%3Fcc%3Devil@x.zv%26body%3Dhi']);
   });
 

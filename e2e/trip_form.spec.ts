@@ -20,8 +20,6 @@ const storedUser = JSON.stringify({
   EmergencyContacts: [{ Name: 'Omar Haddad', Phone: '0507654321', Relation: 'F' }],
 });
 
-type Json = Record<string, unknown>;
-
 async function openForm(page: Page) {
   await openApp(page, { locale: 'en', is_citizen: 'true', user: storedUser });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
@@ -29,10 +27,11 @@ async function openForm(page: Page) {
   await expect(page.getByTestId('trip-form')).toBeVisible();
 }
 
-async function postedTrips(page: Page): Promise<Json[]> {
+/** The bodies of the trip registrations the stand-in received, as sent. */
+async function postedTrips(page: Page): Promise<string[]> {
   const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
   const requests = (await reply.json()) as { endpoint: string | null; body: string }[];
-  return requests.filter((r) => r.endpoint === 'createTrip').map((r) => JSON.parse(r.body) as Json);
+  return requests.filter((r) => r.endpoint === 'createTrip').map((r) => r.body);
 }
 
 /** Picks `date` in the picker that `opener` opens, going forward by months as needed. */
@@ -88,20 +87,21 @@ test.describe('trip form', () => {
     await expect(page.getByTestId('trip-form')).toHaveCount(0);
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
-    const [posted, ...more] = await postedTrips(page);
-    expect(more).toHaveLength(0);
-    const destinations = posted!.Trips as Json[];
-    expect(destinations.map((d) => [d.FromDate, d.ToDate])).toEqual([
-      [stamp(at(7)), stamp(at(14))],
-      [stamp(at(20)), stamp(at(27))],
+    // The whole body as sent, keys in their order: the trip's destinations sorted by start, its
+    // contacts and companions, then the citizen's personal information and the source.
+    const country = String(sample.country().ID);
+    const checklist = '{"Passport":false,"OnePhoto":false,"Application":false,"Tickets":false,"LocalCurrency":false}';
+    expect(await postedTrips(page)).toEqual([
+      '{"Trips":[' +
+        `{"Id":"id1","CountryId":"${country}","FromDate":"${stamp(at(7))}","ToDate":"${stamp(at(14))}","PurposeOfTravel":"R",` +
+        `"DestinationPhone":"+33 600 000","Cities":[],"TravellingChecklist":${checklist}},` +
+        `{"Id":"id1","CountryId":"${country}","FromDate":"${stamp(at(20))}","ToDate":"${stamp(at(27))}","PurposeOfTravel":"R",` +
+        `"DestinationPhone":null,"Cities":[{"City":"Lyon","Address":null}],"TravellingChecklist":${checklist}}],` +
+        '"EmergencyContacts":[{"Name":"Omar Haddad","Phone":"0507654321","Relation":"F"}],' +
+        '"AdditionalTravellers":[{"Name":"Ali Haddad","PassportNumber":"12345678901"}],' +
+        '"PersonalInformation":{"FullName":"Sara Haddad","NationalId":"12345678901","Email":"sara@example.org","MobileNumber":"0501234567"},' +
+        '"Source":"717170000"}',
     ]);
-    expect(destinations.map((d) => d.Id)).toEqual(['id1', 'id1']);
-    expect(destinations[0]!.DestinationPhone).toBe('+33 600 000');
-    expect(destinations[1]!.Cities).toEqual([{ City: 'Lyon', Address: null }]);
-    expect(destinations.map((d) => d.PurposeOfTravel)).toEqual(['R', 'R']);
-    expect(posted!.EmergencyContacts).toEqual([{ Name: 'Omar Haddad', Phone: '0507654321', Relation: 'F' }]);
-    expect(posted!.AdditionalTravellers).toEqual([{ Name: 'Ali Haddad', PassportNumber: '12345678901' }]);
-    expect((posted!.PersonalInformation as Json).FullName).toBe('Sara Haddad');
 
     // The form closed with the trip it sent.
     const results = await page.evaluate(() => window.__vornTest!.results!().length);
