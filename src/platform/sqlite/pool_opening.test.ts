@@ -29,8 +29,8 @@ function steps(lockFailures: number, installFailures: number, installError = Obj
 describe('openPoolUnderLock', () => {
   it.each<[string, number, number, string[]]>([
     ['takes the lock and installs at once', 0, 0, ['lock', 'install']],
-    ['waits for a lock that a closing tab still holds', 2, 0, ['lock', 'wait 100', 'lock', 'wait 250', 'lock', 'install']],
-    ['tries the install again while the files are still held', 0, 1, ['lock', 'install', 'wait 100', 'install']],
+    ['waits for a lock that a closing tab still holds', 2, 0, ['lock', 'wait 50', 'lock', 'wait 100', 'lock', 'install']],
+    ['tries the install again while the files are still held', 0, 1, ['lock', 'install', 'wait 50', 'install']],
   ])('%s', async (_, lockFailures, installFailures, expected) => {
     const { log, steps: s } = steps(lockFailures, installFailures);
     expect((await openPoolUnderLock(s)).pool).toBe('pool');

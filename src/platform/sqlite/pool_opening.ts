@@ -1,7 +1,7 @@
 import { DatabaseInUseError } from './sql_driver';
 
 /** The waits between the attempts to take the database's lock and to install the file pool. */
-export const openRetryDelaysMs: readonly number[] = [100, 250, 500, 1000];
+export const openRetryDelaysMs: readonly number[] = [50, 100, 200, 400];
 
 /** Gives back a held lock. */
 export type ReleaseLock = () => void;
