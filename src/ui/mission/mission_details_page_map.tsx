@@ -1,16 +1,18 @@
 import { useEffect, useRef } from 'react';
 import type { Mission } from '../../model/mission';
 import { MapView, type MapController, type MapPosition } from '../../platform/map_view_lazy';
+import { decimalValue } from '../common/decimal_text';
 import { usePp } from '../common/pp';
 
 /**
  * The marker position of a mission: its texts read as decimal numbers, the latitude clamped to
- * -90..90 and the longitude wrapped into -180..180. Null when the texts are not numbers.
+ * -90..90 and the longitude wrapped into -180..180. Null unless both texts are, as a whole, decimal
+ * numbers.
  */
 export function markerPosition(mission: Mission): MapPosition | null {
-  const latitude = Number.parseFloat(mission.latitude ?? '');
-  const longitude = Number.parseFloat(mission.longitude ?? '');
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const latitude = decimalValue(mission.latitude);
+  const longitude = decimalValue(mission.longitude);
+  if (latitude === null || longitude === null) return null;
   // Inside the range already: kept exactly as read (the wrap would add rounding noise).
   const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };

@@ -236,6 +236,9 @@ describe('the map band', () => {
     ['-100', '-200', { latitude: -90, longitude: 160 }],
     ['0', '180', { latitude: 0, longitude: -180 }],
     ['north', '2', null],
+    ['48,86', '2.35', null],
+    ['48.8abc', '2.35', null],
+    ['48.86', '12 34', null],
   ])('places the marker of (%s, %s) at %o', (latitude, longitude, expected) => {
     expect(markerPosition(mission({ latitude, longitude }))).toEqual(expected);
   });

@@ -4,6 +4,7 @@ import type { Location } from '../../../model/location';
 import { MapView, markerIconFromAsset, type MapMarker, type MapMarkerIcon, type MapPosition } from '../../../platform/map_view_lazy';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
+import { decimalValue } from '../../common/decimal_text';
 import { claimsDragAttribute } from '../tab_pages_view';
 import { AttestationsLocationsViewModel } from './attestations_locations_view_model';
 import { NavigateIcon } from './navigate_icon';
@@ -13,17 +14,10 @@ const pinAsset = 'assets/attestation_pin.png';
 const pinPixelRatio = 2;
 const officeZoom = 11;
 
-/** A position text read as a decimal number (blanks around it allowed); null when it is not one. */
-function coordinate(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : null;
-}
-
-/** Where an office stands; null when its latitude or longitude is missing or not a number. */
+/** Where an office stands; null when its latitude or longitude is missing or not a decimal number. */
 export function officePosition(location: Location): MapPosition | null {
-  const latitude = coordinate(location.latitude);
-  const longitude = coordinate(location.longitude);
+  const latitude = decimalValue(location.latitude);
+  const longitude = decimalValue(location.longitude);
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
