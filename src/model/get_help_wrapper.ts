@@ -19,8 +19,20 @@ export interface GetHelpFields {
   emergencyContacts: EmergencyContact[];
 }
 
+/**
+ * `n` as a plain decimal with at least one digit after the point and the shortest digits that read
+ * back as `n`; never in exponent form (1e-7 is "0.0000001").
+ */
 function decimal(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  const shortest = String(n);
+  const exponent = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (exponent === null) return Number.isInteger(n) ? n.toFixed(1) : shortest;
+  const [, sign, whole, fraction = '', power] = exponent;
+  const digits = whole! + fraction;
+  const point = whole!.length + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}.0`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** The body of a help request; written only. */

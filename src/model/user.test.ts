@@ -89,8 +89,21 @@ describe('request bodies', () => {
     [25, 51, '25.0,51.0'],
     [25.2854, 51.531, '25.2854,51.531'],
     [-33.8688, -151.0, '-33.8688,-151.0'],
+    [0.0000001, -0.0000025, '0.0000001,-0.0000025'],
+    [1.5e-10, 0, '0.00000000015,0.0'],
+    [-0, 0.000001, '0.0,0.000001'],
+    [1e21, -1.25e22, '1000000000000000000000.0,-12500000000000000000000.0'],
   ])('formats the position %d, %d as %s', (lat, lng, expected) => {
     expect(GetHelpWrapper.formatCoordinates(lat, lng)).toBe(expected);
+  });
+
+  it('writes every position as a plain decimal that reads back as the same number', () => {
+    const values = [1e-7, 3.14159e-9, -7.7e-8, 12.000001, 179.99999999999997, 5e-324, -1.7976931348623157e308];
+    for (const value of values) {
+      const [text] = GetHelpWrapper.formatCoordinates(value, 0).split(',');
+      expect(text).toMatch(/^-?\d+\.\d+$/);
+      expect(Number(text)).toBe(value);
+    }
   });
 
   it('writes feedback as rating (a number), comment, device id', () => {
