@@ -14,6 +14,7 @@ function fakeOpener(platform: PlatformName, openable: (url: string) => boolean, 
       if (failOpen) throw new Error('platform failure');
       return true;
     },
+    openStoreLink: async () => false,
   };
   return { opener, calls };
 }

@@ -53,6 +53,32 @@ describe('the URL opener', () => {
     expect(fake.calls).toEqual(calls);
   });
 
+  it.each<[PlatformName, string, boolean, string[]]>([
+    ['android', 'market://details?id=zv.vorn.app', true, ['phone market://details?id=zv.vorn.app']],
+    ['ios', 'itms-apps://apps.apple.com/app/id123', true, ['phone itms-apps://apps.apple.com/app/id123']],
+    ['ios', 'itms-appss://apps.apple.com/app/id123', true, ['phone itms-appss://apps.apple.com/app/id123']],
+    ['ios', 'https://apps.apple.com/app/id123', true, ['in-app https://apps.apple.com/app/id123']],
+    ['android', 'http://play.example/app', true, ['phone http://play.example/app']],
+    ['web', 'https://play.example/app', true, ['window https://play.example/app']],
+    ['web', 'market://details?id=x', false, []],
+    ['android', 'tel:123', false, []],
+    ['android', 'mailto:a@b.zv', false, []],
+    ['ios', 'comgooglemaps://?q=1,2', false, []],
+    ['android', 'intent://details#Intent;scheme=market;end', false, []],
+    ['android', 'javascript:alert(1)', false, []],
+    ['android', '', false, []],
+  ])('on %s opens the store link %s (%s) by %j', async (platform, url, opened, calls) => {
+    const fake = fakePlatform(platform);
+    expect(await fake.opener.openStoreLink(url)).toBe(opened);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it('keeps the store schemes to store links', async () => {
+    const fake = fakePlatform('android');
+    expect(await fake.opener.open('market://details?id=x')).toBe(false);
+    expect(fake.calls).toEqual([]);
+  });
+
   it('asks the phone only about allowed addresses, and a browser not at all', async () => {
     const phone = fakePlatform('ios', false);
     expect(await phone.opener.canOpen('comgooglemaps://')).toBe(false);

@@ -8,6 +8,9 @@ export type PlatformName = 'ios' | 'android' | 'web';
 /** The only kinds of address the app hands to other apps; anything else is refused unopened. */
 export const allowedUrlSchemes: readonly string[] = Object.freeze(['http', 'https', 'tel', 'mailto', 'comgooglemaps']);
 
+/** The kinds of address a store link may have: a web page or the stores' own schemes. */
+export const storeUrlSchemes: readonly string[] = Object.freeze(['https', 'http', 'market', 'itms-apps', 'itms-appss']);
+
 const webSchemes = new Set(['http', 'https']);
 // What a browser can hand on by itself (an app scheme such as comgooglemaps needs the phone).
 const browserSchemes = new Set(['http', 'https', 'tel', 'mailto']);
@@ -18,10 +21,10 @@ export function urlScheme(url: string): string | null {
   return match ? match[1]!.toLowerCase() : null;
 }
 
-/** Whether `url` is a well-formed address of an allowed scheme. */
-export function isAllowedUrl(url: string): boolean {
+/** Whether `url` is a well-formed address of one of `schemes` (by default the allowed ones). */
+export function isAllowedUrl(url: string, schemes: readonly string[] = allowedUrlSchemes): boolean {
   const scheme = urlScheme(url);
-  if (scheme === null || !allowedUrlSchemes.includes(scheme)) return false;
+  if (scheme === null || !schemes.includes(scheme)) return false;
   try {
     return new URL(url).protocol !== '';
   } catch {
@@ -52,10 +55,25 @@ export interface UrlOpener {
    * when the address is not allowed or nothing took it; rejects only when the platform failed.
    */
   open(url: string): Promise<boolean>;
+  /** Opens a store link the same way; only the store schemes are allowed (`storeUrlSchemes`). */
+  openStoreLink(url: string): Promise<boolean>;
 }
 
 export function createUrlOpener(platform: UrlOpenerPlatform): UrlOpener {
   const name = platform.platform();
+  const openAllowed = async (url: string): Promise<boolean> => {
+    const scheme = urlScheme(url)!;
+    if (name === 'web') {
+      if (!browserSchemes.has(scheme)) return false;
+      platform.openInWindow(url);
+      return true;
+    }
+    if (name === 'ios' && webSchemes.has(scheme)) {
+      await platform.openInAppBrowser(url);
+      return true;
+    }
+    return platform.openOnPhone(url);
+  };
   return {
     platform: name,
     async canOpen(url) {
@@ -69,17 +87,11 @@ export function createUrlOpener(platform: UrlOpenerPlatform): UrlOpener {
     },
     async open(url) {
       if (!isAllowedUrl(url)) return false;
-      const scheme = urlScheme(url)!;
-      if (name === 'web') {
-        if (!browserSchemes.has(scheme)) return false;
-        platform.openInWindow(url);
-        return true;
-      }
-      if (name === 'ios' && webSchemes.has(scheme)) {
-        await platform.openInAppBrowser(url);
-        return true;
-      }
-      return platform.openOnPhone(url);
+      return openAllowed(url);
+    },
+    async openStoreLink(url) {
+      if (!isAllowedUrl(url, storeUrlSchemes)) return false;
+      return openAllowed(url);
     },
   };
 }

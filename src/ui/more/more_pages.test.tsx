@@ -33,7 +33,12 @@ const languageButton = (name: string) => screen.getByRole('button', { name });
 const menu = () => within(screen.getByRole('navigation'));
 
 function opener(platform: 'ios' | 'android') {
-  return { platform, canOpen: vi.fn<UrlOpener['canOpen']>(), open: vi.fn<UrlOpener['open']>(() => Promise.resolve(true)) };
+  return {
+    platform,
+    canOpen: vi.fn<UrlOpener['canOpen']>(),
+    open: vi.fn<UrlOpener['open']>(() => Promise.resolve(true)),
+    openStoreLink: vi.fn<UrlOpener['openStoreLink']>(() => Promise.resolve(true)),
+  };
 }
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
@@ -142,7 +147,7 @@ describe('OtherAppsView', () => {
   ] as const)('on %s opens %s', async (platform, link) => {
     const fake = await show([otherApp(1)], { platform });
     await userEvent.click(screen.getByTestId('other-app'));
-    expect(fake.open).toHaveBeenCalledWith(link);
+    expect(fake.openStoreLink).toHaveBeenCalledWith(link);
     expect(fake.canOpen).not.toHaveBeenCalled();
   });
 
@@ -155,7 +160,7 @@ describe('OtherAppsView', () => {
     expect(second!.querySelector('img')).toBeNull();
     expect(within(second!).getByTestId('other-app-no-icon')).toBeInTheDocument();
     await userEvent.click(second!);
-    expect(fake.open).not.toHaveBeenCalled();
+    expect(fake.openStoreLink).not.toHaveBeenCalled();
   });
 });
 

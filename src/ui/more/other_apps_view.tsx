@@ -16,7 +16,7 @@ import { OtherAppsViewModel } from './other_apps_view_model';
 export function openStorePage(app: OtherApp, opener: UrlOpener = urlOpener): void {
   const link = opener.platform === 'ios' ? app.appLinkIos : app.appLinkAndroid;
   if (!link) return;
-  opener.open(link).catch(() => {});
+  opener.openStoreLink(link).catch(() => {});
 }
 
 /** The ministry's other apps, each opening its store page. */

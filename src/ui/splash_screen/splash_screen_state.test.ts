@@ -183,8 +183,8 @@ describe('the store page of "Update app"', () => {
   });
 
   it('opens the page only when one is set', () => {
-    const open = vi.fn<UrlOpener['open']>(async () => true);
-    const opener: UrlOpener = { platform: 'android', canOpen: async () => true, open };
+    const open = vi.fn<UrlOpener['openStoreLink']>(async () => true);
+    const opener: UrlOpener = { platform: 'android', canOpen: async () => true, open: async () => true, openStoreLink: open };
     openStorePage('android', { ...settings, storeUrlAndroid: '' }, opener);
     expect(open).not.toHaveBeenCalled();
     openStorePage('android', settings, opener);

@@ -15,5 +15,5 @@ export function openStorePage(
 ): void {
   const url = storePageUrl(platform, settings);
   if (url === null) return;
-  opener.open(url).catch((error: unknown) => console.error('Opening the store page failed:', error));
+  opener.openStoreLink(url).catch((error: unknown) => console.error('Opening the store page failed:', error));
 }
