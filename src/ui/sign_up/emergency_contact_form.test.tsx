@@ -82,6 +82,27 @@ describe('EmergencyContactForm', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
+  it.each<[string | null, string, string | null]>([
+    ['R', 'Relative', 'R'],
+    ['F', 'Friend', 'F'],
+    ['O', 'Other', 'O'],
+    ['X', '', 'X'],
+    ['r', '', 'r'],
+    ['', '', ''],
+    [null, '', null],
+  ])('a stored relation %j shows %j and is given back as %j', async (code, shown, given) => {
+    const { card } = await show({ contact: new EmergencyContact('Lina', '0509999999', code) });
+    expect(relationShown()?.replace(/\u200b/g, '')).toBe(shown);
+    expect(card.current!.getEmergencyContact().relation).toBe(given);
+  });
+
+  it('a picked relation replaces a stored code that none of the relations has', async () => {
+    const { card } = await show({ contact: new EmergencyContact('Lina', '0509999999', 'X') });
+    await userEvent.click(screen.getByRole('combobox'));
+    await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Other' }));
+    expect(card.current!.getEmergencyContact()).toEqual(new EmergencyContact('Lina', '0509999999', 'O'));
+  });
+
   it('the delete button asks the owner', async () => {
     const { onDelete } = await show({ contact: new EmergencyContact('Lina', '0509999999', 'R') });
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));

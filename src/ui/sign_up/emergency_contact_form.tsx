@@ -15,7 +15,7 @@ import { RelationDropdown } from './relation_dropdown';
 export interface EmergencyContactFormState {
   /** Turns checking on for both text fields, shows their messages; true when both pass. */
   validate(): boolean;
-  /** The name and phone exactly as typed, and the chosen relation's code. */
+  /** The name and phone exactly as typed, and the chosen relation's code (the stored one until one is picked). */
   getEmergencyContact(): EmergencyContact;
 }
 
@@ -39,9 +39,10 @@ export function EmergencyContactForm({ contact, enabled, onDelete, ref }: Emerge
   const direction = useTheme().direction;
   const [name, setName] = useState(() => contact?.name ?? '');
   const [phone, setPhone] = useState(() => contact?.phone ?? '');
-  // A code none of the three stands for shows, and is kept as, the default.
-  const [relation, setRelation] = useState(
-    () => TravelEmergencyRelation.fromCode(contact?.relation) ?? TravelEmergencyRelation.defaultValue,
+  // The stored code stays until the user picks a relation; one that none of the three stands for
+  // shows no selection.
+  const [relation, setRelation] = useState<string | null>(() =>
+    contact === null ? TravelEmergencyRelation.defaultValue.value : contact.relation,
   );
   const [nameLeft, setNameLeft] = useState(false);
   const [phoneLeft, setPhoneLeft] = useState(false);
@@ -65,7 +66,7 @@ export function EmergencyContactForm({ contact, enabled, onDelete, ref }: Emerge
       },
       getEmergencyContact() {
         const { name: typedName, phone: typedPhone, relation: chosen } = now.current;
-        return new EmergencyContact(typedName, typedPhone, chosen.value);
+        return new EmergencyContact(typedName, typedPhone, chosen);
       },
     }),
     [l10n],
@@ -124,10 +125,10 @@ export function EmergencyContactForm({ contact, enabled, onDelete, ref }: Emerge
         <Box sx={{ height: `${pp(36)}px`, flex: 'none' }} />
         <RelationDropdown
           enabled={enabled}
-          relation={relation}
+          relation={TravelEmergencyRelation.fromCode(relation)}
           onChanged={(picked) => {
-            now.current = { ...now.current, relation: picked };
-            setRelation(picked);
+            now.current = { ...now.current, relation: picked.value };
+            setRelation(picked.value);
           }}
         />
       </Paper>

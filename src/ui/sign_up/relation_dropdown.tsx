@@ -7,7 +7,8 @@ import { VornColors } from '../../styles';
 export interface RelationDropdownProps {
   /** Whether the picker can be opened. */
   enabled: boolean;
-  relation: TravelEmergencyRelation;
+  /** None shows no selection (a stored code that none of the relations has). */
+  relation: TravelEmergencyRelation | null;
   /** Called with the picked value, only while enabled. */
   onChanged: (relation: TravelEmergencyRelation) => void;
 }
@@ -32,7 +33,7 @@ export function RelationDropdown({ enabled, relation, onChanged }: RelationDropd
       size="small"
       variant="standard"
       label={l10n.relation}
-      value={relation.value}
+      value={relation?.value ?? ''}
       disabled={!enabled}
       onChange={(event) => {
         const picked = TravelEmergencyRelation.fromCode(event.target.value);

@@ -366,14 +366,15 @@ describe('TripFormViewModel, an edited trip', () => {
 });
 
 describe('the rows', () => {
-  it('a contact from a record keeps it; an empty one is Relative; an unknown code starts as Relative', () => {
+  it('a contact from a record keeps it; an empty one is Relative; an unknown code is kept with no relation picked', () => {
     const fromRecord = new EmergencyContactViewModel({ contact: new EmergencyContact('Omar', '0507654321', 'F') });
     expect([fromRecord.name, fromRecord.phone, fromRecord.relation]).toEqual(['Omar', '0507654321', TravelEmergencyRelation.friend]);
     const empty = new EmergencyContactViewModel();
     expect([empty.name, empty.phone, empty.relation, empty.enabled]).toEqual([null, null, TravelEmergencyRelation.relative, true]);
-    expect(new EmergencyContactViewModel({ contact: new EmergencyContact('x', 'y', 'Q') }).relation).toBe(
-      TravelEmergencyRelation.relative,
-    );
+    const unknown = new EmergencyContactViewModel({ contact: new EmergencyContact('x', 'y', 'Q') });
+    expect([unknown.relation, unknown.emergencyContact.relation]).toEqual([null, 'Q']);
+    unknown.relation = TravelEmergencyRelation.other;
+    expect([unknown.relation, unknown.emergencyContact.relation]).toEqual([TravelEmergencyRelation.other, 'O']);
     expect(fromRecord.emergencyContact.toMap()).toEqual(new EmergencyContact('Omar', '0507654321', 'F').toMap());
   });
 

@@ -10,7 +10,8 @@ import { withSimplifiedFormValidator } from '../../../common/simplified_form_val
 export class EmergencyContactViewModel extends withSimplifiedFormValidator(ChangeNotifier) {
   #name: string | null;
   #phone: string | null;
-  #relation: TravelEmergencyRelation;
+  /** The relation's code: the record's until one is picked, also one that none of the relations has. */
+  #relationCode: string | null;
   #autoValidateName = false;
   #autoValidatePhone = false;
   /** Enables the card's fields and relation picker; never changed. */
@@ -18,13 +19,14 @@ export class EmergencyContactViewModel extends withSimplifiedFormValidator(Chang
 
   /**
    * Empty (relation Relative) without `contact`; otherwise a copy of the record. A relation code
-   * that none of the relations has (a damaged profile) starts as Relative.
+   * that none of the relations has is kept as it is: no relation shows as picked, and the contact
+   * goes out with that code unless the user picks one.
    */
   constructor({ contact = null }: { contact?: EmergencyContact | null } = {}) {
     super();
     this.#name = contact?.name ?? null;
     this.#phone = contact?.phone ?? null;
-    this.#relation = TravelEmergencyRelation.fromCode(contact?.relation) ?? TravelEmergencyRelation.defaultValue;
+    this.#relationCode = contact ? contact.relation : TravelEmergencyRelation.defaultValue.value;
   }
 
   get name(): string | null {
@@ -43,11 +45,12 @@ export class EmergencyContactViewModel extends withSimplifiedFormValidator(Chang
     this.notifyListeners();
   }
 
-  get relation(): TravelEmergencyRelation {
-    return this.#relation;
+  /** The picked relation; none for a code that none of the relations has. */
+  get relation(): TravelEmergencyRelation | null {
+    return TravelEmergencyRelation.fromCode(this.#relationCode);
   }
   set relation(value: TravelEmergencyRelation) {
-    this.#relation = value;
+    this.#relationCode = value.value;
     this.notifyListeners();
   }
 
@@ -71,7 +74,7 @@ export class EmergencyContactViewModel extends withSimplifiedFormValidator(Chang
 
   /** A new record of the name, the phone and the relation's code. */
   get emergencyContact(): EmergencyContact {
-    return new EmergencyContact(this.#name, this.#phone, this.#relation.value);
+    return new EmergencyContact(this.#name, this.#phone, this.#relationCode);
   }
 
   /** Turns both messages on (one notification) and tells whether the name and then the phone pass. */
