@@ -135,6 +135,35 @@ describe('the e-mail address check', () => {
   });
 });
 
+describe('the e-mail address check on pasted texts', () => {
+  /** The fastest of a few rounds of checking `text` (ms): the least disturbed by other work. */
+  const fastest = (text: string) => {
+    let best = Infinity;
+    for (let round = 0; round < 7; round += 1) {
+      const started = performance.now();
+      for (let i = 0; i < 20; i += 1) isEmailAddress(text);
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+
+  it.each<[string, (n: number) => string, boolean]>([
+    ['a domain of short labels', (n) => `a@${'a.'.repeat(n / 2)}1`, false],
+    ['a domain of short labels, accepted', (n) => `a@${'a.'.repeat(n / 2)}zv`, true],
+    ['one long label', (n) => `a@${'a'.repeat(n)}.1`, false],
+    ['a quoted local part of blanks', (n) => `"${' '.repeat(n)}@a.b`, false],
+    ['a quoted local part of escapes', (n) => `"${'\\"'.repeat(n / 2)}@a.b`, false],
+    ['atoms without an "@"', (n) => `${'a.'.repeat(n / 2)}a`, false],
+  ])('takes at most about twice as long for twice as long %s', (_, make, accepted) => {
+    const short = make(20_000);
+    const long = make(40_000);
+    expect([isEmailAddress(short), isEmailAddress(long)]).toEqual([accepted, accepted]);
+    fastest(short); // warms the engine up
+    const ratio = fastest(long) / Math.max(fastest(short), 0.05);
+    expect(ratio).toBeLessThan(3);
+  });
+});
+
 describe('SimplifiedFormValidator', () => {
   it.each<[string, boolean, boolean, boolean]>([
     ['', false, false, false],

@@ -13,18 +13,27 @@ const labelInner = `a-z0-9\\-._~${wide}`;
 const lastLabelEnd = `a-z${wide}`;
 
 /**
- * The common address pattern, written so that no input can make it backtrack exponentially:
- * - the quoted string takes its runs of blanks one blank at a time (same strings as whole runs);
- * - the domain "one or more labels, each followed by a dot, then the last label" is matched as
- *   "a first label, a dot, the last label": a label may itself contain dots, so every split into
- *   more labels only adds conditions that the single split already meets.
+ * The common address pattern, checked in steps whose time grows in step with the text:
+ * - the local part (a dot-separated run of atoms, or a quoted string whose runs of blanks are taken
+ *   one blank at a time) and the "@" after it are one anchored pattern; every character of it can
+ *   be read only one way, so it never retries a shorter or longer match;
+ * - the domain "one or more labels, each followed by a dot, then the last label" accepts exactly
+ *   the texts that split at some dot into a first label and the last label (a label may itself
+ *   contain dots, so every split into more labels only adds conditions that this split already
+ *   meets). That is: every character may stand in a label, the text starts with a label's end
+ *   character and ends with a last label's end character, and somewhere a label's end character,
+ *   a dot and a last label's end character stand in a row. Each of these is a single scan.
  */
-const emailPattern = new RegExp(
-  `^(?:[${atomChar}]+(?:\\.[${atomChar}]+)*` +
-    `|"(?:[${quotedChar}]|\\\\[${escapedChar}]|(?:\\r\\n)?[ \\t])*")` +
-    `@[${labelEnd}](?:[${labelInner}]*[${labelEnd}])?` +
-    `\\.[${lastLabelEnd}](?:[${labelInner}]*[${lastLabelEnd}])?$`,
+const localPartPattern = new RegExp(
+  `^(?:[${atomChar}]+(?:\\.[${atomChar}]+)*` + `|"(?:[${quotedChar}]|\\\\[${escapedChar}]|(?:\\r\\n)?[ \\t])*")@`,
 );
+const domainCharsPattern = new RegExp(`^[${labelEnd}][${labelInner}]*$`);
+const domainEndPattern = new RegExp(`[${lastLabelEnd}]$`);
+const labelSplitPattern = new RegExp(`[${labelEnd}]\\.[${lastLabelEnd}]`);
+
+function isEmailDomain(domain: string): boolean {
+  return domainCharsPattern.test(domain) && domainEndPattern.test(domain) && labelSplitPattern.test(domain);
+}
 
 const generalNumberPattern = /^-?[0-9]+$/;
 
@@ -36,7 +45,9 @@ function trimmed(text: FieldText): string {
 
 /** Whether `text`, lower-cased, is an e-mail address as a whole (nothing before or after it). */
 export function isEmailAddress(text: string): boolean {
-  return emailPattern.test(text.toLowerCase());
+  const lowered = text.toLowerCase();
+  const local = localPartPattern.exec(lowered);
+  return local !== null && isEmailDomain(lowered.slice(local[0].length));
 }
 
 /** The national ID rule: 11 characters once trimmed, and the text as typed all Arabic-Indic or all 0-9 digits. */
