@@ -135,18 +135,18 @@ describe('the e-mail address check', () => {
   });
 });
 
-describe('the e-mail address check on pasted texts', () => {
-  /** The fastest of a few rounds of checking `text` (ms): the least disturbed by other work. */
-  const fastest = (text: string) => {
-    let best = Infinity;
-    for (let round = 0; round < 7; round += 1) {
-      const started = performance.now();
-      for (let i = 0; i < 20; i += 1) isEmailAddress(text);
-      best = Math.min(best, performance.now() - started);
-    }
-    return best;
-  };
+/** The fastest of a few rounds of e-mail checks of `text` (ms): the least disturbed by other work. */
+function fastest(text: string): number {
+  let best = Infinity;
+  for (let round = 0; round < 7; round += 1) {
+    const started = performance.now();
+    for (let i = 0; i < 20; i += 1) isEmailAddress(text);
+    best = Math.min(best, performance.now() - started);
+  }
+  return best;
+}
 
+describe('the e-mail address check on pasted texts', () => {
   it.each<[string, (n: number) => string, boolean]>([
     ['a domain of short labels', (n) => `a@${'a.'.repeat(n / 2)}1`, false],
     ['a domain of short labels, accepted', (n) => `a@${'a.'.repeat(n / 2)}zv`, true],

@@ -25,7 +25,8 @@ const lastLabelEnd = `a-z${wide}`;
  *   a dot and a last label's end character stand in a row. Each of these is a single scan.
  */
 const localPartPattern = new RegExp(
-  `^(?:[${atomChar}]+(?:\\.[${atomChar}]+)*` + `|"(?:[${quotedChar}]|\\\\[${escapedChar}]|(?:\\r\\n)?[ \\t])*")@`,
+  `^(?:[${atomChar}]+(?:\\.[${atomChar}]+)*` +
+    `|"(?:[${quotedChar}]|\\\\[${escapedChar}]|(?:\\r\\n)?[ \\t])*")@`,
 );
 const domainCharsPattern = new RegExp(`^[${labelEnd}][${labelInner}]*$`);
 const domainEndPattern = new RegExp(`[${lastLabelEnd}]$`);
