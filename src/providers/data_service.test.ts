@@ -149,6 +149,18 @@ async function waitFor(predicate: () => boolean | Promise<boolean>, what = 'the 
   }
 }
 
+/**
+ * Like `waitFor`, for a test on a fake clock: lets the stand-in and the cache answer (their real I/O
+ * goes on meanwhile) until `predicate` holds, without moving the fake clock.
+ */
+async function settledUntil(predicate: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!predicate()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 const versionField: Record<DataSetId, keyof VersionData> = {
   countries: 'countriesVersion',
   locations: 'locationsVersion',
@@ -292,28 +304,36 @@ describe('DataService start-up', () => {
     expect(h.repo.countriesSource).toBeNull();
     expect(endpointsAsked()).toEqual(['update']);
 
-    // Still down: loading at once, the check 500 ms later, then error again.
-    const tappedAt = Date.now();
-    h.repo.refresh();
-    expect([h.repo.loadingDataState, h.repo.hasError]).toEqual([LoadingDataState.loading, false]);
-    await waitFor(() => standIn.requests.length === 2, 'the second check');
-    expect(standIn.requests[1]!.at - tappedAt).toBeGreaterThanOrEqual(495);
-    await waitFor(() => h.repo.loadingDataState === LoadingDataState.error, 'error again');
+    // The wait before each check runs on a fake clock; the stand-in and the cache answer in real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // Still down: loading at once, the check 500 ms later, then error again.
+      h.repo.refresh();
+      expect([h.repo.loadingDataState, h.repo.hasError]).toEqual([LoadingDataState.loading, false]);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(standIn.requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settledUntil(() => standIn.requests.length === 2 && h.repo.loadingDataState === LoadingDataState.error, 'error again');
 
-    // Two taps in quick succession: the first check's failure does not end the second one's wait.
-    standIn.clearRequests();
-    h.repo.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    h.repo.refresh();
-    await waitFor(() => standIn.requests.length === 1, 'the first of two checks');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(h.repo.loadingDataState).toBe(LoadingDataState.loading);
-    await waitFor(() => standIn.requests.length === 2 && h.repo.loadingDataState === LoadingDataState.error, 'error after both');
+      // Two taps 200 ms apart: the first check's failure does not end the second one's wait.
+      standIn.clearRequests();
+      h.repo.refresh();
+      await vi.advanceTimersByTimeAsync(200);
+      h.repo.refresh();
+      await vi.advanceTimersByTimeAsync(300);
+      await settledUntil(() => standIn.requests.length === 1 && h.repo.hasError, 'the failure of the first of two checks');
+      expect(h.repo.loadingDataState).toBe(LoadingDataState.loading);
+      await vi.advanceTimersByTimeAsync(200);
+      await settledUntil(() => standIn.requests.length === 2 && h.repo.loadingDataState === LoadingDataState.error, 'error after both');
 
-    // Back up: the next "Try again" brings everything.
-    standIn.setSwitch('update', { mode: 'ok' });
-    h.repo.refresh();
-    expect(h.repo.loadingDataState).toBe(LoadingDataState.loading);
+      // Back up: the next "Try again" brings everything.
+      standIn.setSwitch('update', { mode: 'ok' });
+      h.repo.refresh();
+      expect(h.repo.loadingDataState).toBe(LoadingDataState.loading);
+      await vi.advanceTimersByTimeAsync(500);
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => h.repo.loadingDataState === LoadingDataState.ready, 'ready');
   });
 
@@ -411,6 +431,21 @@ async function readyWithUser(): Promise<Harness> {
   return h;
 }
 
+/** Runs a trip operation under a fake clock: whether it has answered just before 2 s, and its result. */
+async function settledAfterTwoSeconds<T>(operation: () => Promise<T>): Promise<{ earlyAnswer: boolean; result: T }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    let answered = false;
+    const running = operation().then((result) => ((answered = true), result));
+    await vi.advanceTimersByTimeAsync(1_999);
+    const earlyAnswer = answered;
+    await vi.advanceTimersByTimeAsync(1);
+    return { earlyAnswer, result: await running };
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe('DataService trips', () => {
   it('adds accepted trips in trip order, notifies once each and caches the list', async () => {
     const h = await readyWithUser();
@@ -477,30 +512,14 @@ describe('DataService trips', () => {
     await h.repo.addTrip(b);
     b.destinations![0]!.from = a.start.addDays(-1);
 
-    const startedAt = Date.now();
-    expect(await h.repo.updateTrip(b, b)).toBe(true);
-    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1990);
+    const { earlyAnswer, result } = await settledAfterTwoSeconds(() => h.repo.updateTrip(b, b));
+    expect([earlyAnswer, result]).toEqual([false, true]);
     expect(h.repo.trips).toEqual([a, b]);
     expect(tripTexts(await h.local.getTrips())).toEqual(tripTexts([a, b]));
   });
 });
 
 describe('DataService trip changes and removals', () => {
-  /** Runs a trip operation under a fake clock: whether it has answered just before 2 s, and its result. */
-  async function settledAfterTwoSeconds<T>(operation: () => Promise<T>): Promise<{ earlyAnswer: boolean; result: T }> {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      let answered = false;
-      const running = operation().then((result) => ((answered = true), result));
-      await vi.advanceTimersByTimeAsync(1_999);
-      const earlyAnswer = answered;
-      await vi.advanceTimersByTimeAsync(1);
-      return { earlyAnswer, result: await running };
-    } finally {
-      vi.useRealTimers();
-    }
-  }
-
   async function withTrips(...trips: Trip[]): Promise<Harness> {
     const h = await readyWithUser();
     for (const trip of trips) await h.repo.addTrip(trip);
