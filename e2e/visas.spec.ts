@@ -45,6 +45,36 @@ test.describe('visas tab', () => {
     await expect(rows(page).first()).toHaveText('Afghanistan');
   });
 
+  test('a search deep down the list keeps the header as it was and shows the rows found from the first', async ({ page }) => {
+    await openVisas(page, { locale: 'en', is_citizen: 'true' });
+    await expect(rows(page).first()).toHaveText('Afghanistan');
+    const scroller = page.getByTestId('visas-header').locator('xpath=..');
+    const header = page.getByTestId('visas-header');
+    const search = page.getByRole('textbox', { name: 'Search' });
+    const headerBottom = async () => {
+      const box = (await header.boundingBox())!;
+      return box.y + box.height;
+    };
+    await scroller.evaluate((element) => element.scrollTo(0, 1500));
+    await page.waitForTimeout(200);
+    const collapsed = await headerBottom();
+    // A long list found, and a short one: each from its first row, under the header as it was.
+    for (const [text, first] of [
+      ['a', 'Afghanistan'],
+      ['GER', 'Algeria'],
+    ] as const) {
+      await scroller.evaluate((element) => element.scrollTo(0, 1500));
+      await page.waitForTimeout(200);
+      await search.fill(text);
+      await expect(rows(page).first()).toHaveText(first);
+      await page.waitForTimeout(300);
+      expect(await headerBottom()).toBeCloseTo(collapsed, 0);
+      const row = (await rows(page).first().boundingBox())!;
+      expect(row.y).toBeGreaterThanOrEqual(collapsed);
+      expect(row.y).toBeLessThan(collapsed + 100);
+    }
+  });
+
   test('in Arabic the citizen option is on the right and the Arabic names are searched and sorted', async ({ page }) => {
     await openVisas(page, { locale: 'ar', is_citizen: 'true' });
     const citizen = page.getByRole('button', { name: 'للمواطنين' });

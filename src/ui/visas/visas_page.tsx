@@ -62,16 +62,19 @@ export function VisasPage() {
           {rules ? <CitizenshipDropdown height={pp(120)} /> : <VisasSearchField height={pp(100)} />}
         </Box>
       </Box>
-      <FloatingBodyContext.Provider value={bodyScope}>
-        <VisasBody rules={rules} />
-      </FloatingBodyContext.Provider>
+      {/* The body fills the room under the collapsed header, so the header can always collapse. */}
+      <Box sx={{ minHeight: `calc(100% - ${bottomHeight + toolbarHeight}px)` }}>
+        <FloatingBodyContext.Provider value={bodyScope}>
+          <VisasBody rules={rules} content={rules ? null : model.query} />
+        </FloatingBodyContext.Provider>
+      </Box>
     </Box>
   );
 }
 
-/** The body of the selected view. */
-function VisasBody({ rules }: { rules: boolean }) {
-  useFloatingBody(rules);
+/** The body of the selected view; a new search shows the list from its top. */
+function VisasBody({ rules, content }: { rules: boolean; content: string | null }) {
+  useFloatingBody(content);
   return rules ? <VisaZarevDetailsPage /> : <AllVisaCountriesListView />;
 }
 
