@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
 // Each test puts its browser's requests into a stand-in scope of its own, so that its switches and
@@ -404,6 +404,15 @@ async function tabLabelLines(page: Page): Promise<{ label: string; lines: number
     );
 }
 
+/** Every element of `locator` lies within the 375 wide screen. */
+async function insideScreen(locator: Locator): Promise<void> {
+  for (const element of await locator.all()) {
+    const box = (await element.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375.5);
+  }
+}
+
 test.describe('dashboard pictures, labels and texts', () => {
   for (const locale of ['en', 'ar'] as const) {
     test(`${locale}: a news item without a picture, and a picture still loading, show the logo visibly`, async ({ page }) => {
@@ -472,13 +481,6 @@ test.describe('dashboard pictures, labels and texts', () => {
       });
       await openDashboard(page, { locale, is_citizen: 'true' });
       await expect(newsItems(page).first()).toContainText(word.slice(0, 20));
-      const insideScreen = async (locator: ReturnType<Page['locator']>) => {
-        for (const element of await locator.all()) {
-          const box = (await element.boundingBox())!;
-          expect(box.x).toBeGreaterThanOrEqual(0);
-          expect(box.x + box.width).toBeLessThanOrEqual(375.5);
-        }
-      };
       await insideScreen(newsItems(page).nth(0).getByRole('heading'));
       await insideScreen(newsItems(page).nth(1).getByRole('heading'));
       await dashboard(page).getByRole('tab').nth(1).click();

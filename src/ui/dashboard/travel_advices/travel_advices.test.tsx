@@ -23,10 +23,10 @@ function advices(count: number, language = 'en'): TravelAdvices {
 /** Static information holding only the given travel advices for each language, made once. */
 function staticInformation(en: TravelAdvices, ar: TravelAdvices = en) {
   const byLanguage = { en: { travelAdvices: en }, ar: { travelAdvices: ar } };
-  let isArabic = () => false;
+  let isArabic = false;
   return {
-    make: () => (isArabic() ? byLanguage.ar : byLanguage.en) as unknown as StaticInformation,
-    follow: (arabic: () => boolean) => {
+    make: () => (isArabic ? byLanguage.ar : byLanguage.en) as unknown as StaticInformation,
+    setArabic: (arabic: boolean) => {
       isArabic = arabic;
     },
   };
@@ -64,7 +64,7 @@ describe('TravelAdvicesView', () => {
   it('follows a change of language with the other half of the static information', async () => {
     const info = staticInformation(advices(6), advices(3, 'ar'));
     const { locale } = await showDashboardView(<TravelAdvicesView />, { staticInformation: info.make });
-    info.follow(() => locale.isArabic);
+    info.setArabic(true);
     await act(async () => locale.read('ar'));
     expect(screen.getAllByRole('article').map((card) => within(card).getByRole('heading').textContent)).toEqual([
       'ar advice 1',
