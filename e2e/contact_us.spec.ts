@@ -30,6 +30,19 @@ async function helpRequests(page: Page, scope: string): Promise<string[]> {
   return all.filter((entry) => entry.endpoint === 'createHelpRequest').map((entry) => entry.body);
 }
 
+/** Opens the get-help page for France as a citizen without a profile and fills in every field. */
+async function openFilledHelpForm(page: Page) {
+  await openApp(page, { locale: 'en', is_citizen: 'true' });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await pushNamed(page, 'getHelpPage', 'FR');
+  const help = topRoute(page);
+  await help.getByRole('textbox', { name: 'Full name (required)' }).fill('Ali Nasser');
+  await help.getByRole('textbox', { name: 'National ID' }).fill('12345678901');
+  await help.getByRole('textbox', { name: 'Mobile in Zarev' }).fill('0501234567');
+  await help.getByRole('textbox', { name: 'City (required)' }).fill('Paris');
+  await help.getByRole('textbox', { name: 'Description (required)' }).fill('Lost passport');
+}
+
 test.describe('contact us', () => {
   test('shows the embassy of the dashboard country, switches mission in the sheet and country in the header', async ({ page }) => {
     await openContactUs(page, { locale: 'en', is_citizen: 'true', current_country: countryJson('US') });
@@ -119,16 +132,8 @@ test.describe('get help and toll-free numbers', () => {
     await page.request.post('/__stand_in/switch', { data: { endpoint: 'createHelpRequest', mode: 'delay', delayMs: 1500, scope } });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 25.5, longitude: 51.25 });
-    await openApp(page, { locale: 'en', is_citizen: 'true' });
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-    await pushNamed(page, 'getHelpPage', 'FR');
-    const help = topRoute(page);
-    await help.getByRole('textbox', { name: 'Full name (required)' }).fill('Ali Nasser');
-    await help.getByRole('textbox', { name: 'National ID' }).fill('12345678901');
-    await help.getByRole('textbox', { name: 'Mobile in Zarev' }).fill('0501234567');
-    await help.getByRole('textbox', { name: 'City (required)' }).fill('Paris');
-    await help.getByRole('textbox', { name: 'Description (required)' }).fill('Lost passport');
-    await help.getByRole('button', { name: 'Submit' }).click();
+    await openFilledHelpForm(page);
+    await topRoute(page).getByRole('button', { name: 'Submit' }).click();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
     await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');
@@ -139,16 +144,8 @@ test.describe('get help and toll-free numbers', () => {
   test('a refused request shows the alert and keeps the page and its input', async ({ page, context }, testInfo) => {
     const scope = await scoped(context, testInfo);
     await page.request.post('/__stand_in/switch', { data: { endpoint: 'createHelpRequest', mode: 'refuse', scope } });
-    await openApp(page, { locale: 'en', is_citizen: 'true' });
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-    await pushNamed(page, 'getHelpPage', 'FR');
-    const help = topRoute(page);
-    await help.getByRole('textbox', { name: 'Full name (required)' }).fill('Ali Nasser');
-    await help.getByRole('textbox', { name: 'National ID' }).fill('12345678901');
-    await help.getByRole('textbox', { name: 'Mobile in Zarev' }).fill('0501234567');
-    await help.getByRole('textbox', { name: 'City (required)' }).fill('Paris');
-    await help.getByRole('textbox', { name: 'Description (required)' }).fill('Lost passport');
-    await help.getByRole('button', { name: 'Submit' }).click();
+    await openFilledHelpForm(page);
+    await topRoute(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('dialog')).toContainText('Something went wrong');
     await expect(page.getByRole('dialog')).toContainText('Please try again soon.');
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);

@@ -30,6 +30,16 @@ async function setSwitch(request: APIRequestContext, endpoint: string, mode: 'ok
   expect(reply.ok()).toBe(true);
 }
 
+/** Answers every news request with one item of this title and HTML body. */
+async function serveOneNewsItem(page: Page, title: string, description: string) {
+  await page.route('**/api/VORNNews/GetNews?**', (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify([{ Title: title, Description: description, Picture: '', VideoURL: null, Featured: true, Date: '2026-05-07T11:30:00' }]),
+    }),
+  );
+}
+
 const dashboard = (page: Page) => page.getByTestId('dashboard-page');
 const newsItems = (page: Page) => dashboard(page).getByRole('listitem');
 
@@ -145,21 +155,10 @@ test.describe('dashboard', () => {
   });
 
   test('a news body with a script or an onerror handler is shown without running either', async ({ page }) => {
-    await page.route('**/api/VORNNews/GetNews?**', (route) =>
-      route.fulfill({
-        contentType: 'application/json; charset=utf-8',
-        body: JSON.stringify([
-          {
-            Title: 'Hostile item',
-            Description:
-              '<p>Plain text stays.</p><img src="/nothing-here.png" onerror="window.ranNews=\'onerror\'"><script>window.ranNews="script"</script><a href="javascript:window.ranNews=\'link\'">a link</a>',
-            Picture: '',
-            VideoURL: null,
-            Featured: true,
-            Date: '2026-05-07T11:30:00',
-          },
-        ]),
-      }),
+    await serveOneNewsItem(
+      page,
+      'Hostile item',
+      '<p>Plain text stays.</p><img src="/nothing-here.png" onerror="window.ranNews=\'onerror\'"><script>window.ranNews="script"</script><a href="javascript:window.ranNews=\'link\'">a link</a>',
     );
     await openDashboard(page);
     await newsItems(page).first().click();
@@ -173,24 +172,13 @@ test.describe('dashboard', () => {
   });
 
   test('a news body cannot draw over the page, hide it or bring a form', async ({ page }) => {
-    await page.route('**/api/VORNNews/GetNews?**', (route) =>
-      route.fulfill({
-        contentType: 'application/json; charset=utf-8',
-        body: JSON.stringify([
-          {
-            Title: 'Hostile layout',
-            Description:
-              '<style>*{visibility:hidden !important}</style>' +
-              '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff" class="MuiAppBar-root">Fake page</div>' +
-              '<form action="/"><input name="pin"><button>Sign in</button></form>' +
-              '<p style="background:url(/tracked.png)">Styled text</p>',
-            Picture: '',
-            VideoURL: null,
-            Featured: true,
-            Date: '2026-05-07T11:30:00',
-          },
-        ]),
-      }),
+    await serveOneNewsItem(
+      page,
+      'Hostile layout',
+      '<style>*{visibility:hidden !important}</style>' +
+        '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background:#fff" class="MuiAppBar-root">Fake page</div>' +
+        '<form action="/"><input name="pin"><button>Sign in</button></form>' +
+        '<p style="background:url(/tracked.png)">Styled text</p>',
     );
     await openDashboard(page);
     await newsItems(page).first().click();
