@@ -37,7 +37,7 @@ export function CountryInfo({ countryId, isSmall, showVisaInfo }: CountryInfoPro
   }
   return (
     <div data-testid="country-info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <span style={{ ...style, minHeight: '1lh' }}>{name}</span>
+      <span style={{ ...style, minHeight: '1lh', maxWidth: '100%', overflowWrap: 'anywhere' }}>{name}</span>
       {showVisaInfo ? <span style={{ ...style, color: VornColors.amber }}>{visaText}</span> : null}
     </div>
   );
