@@ -34,21 +34,22 @@ function scrollView(contentHeight: number) {
   return view;
 }
 
-describe('FloatingHeaderController (range 100)', () => {
-  function shown(contentHeight = 3000) {
-    const controller = new FloatingHeaderController();
-    const view = scrollView(contentHeight);
-    const header = { style: { top: '' } };
-    controller.scrollerRef(view as unknown as HTMLElement);
-    controller.headerRef(header as unknown as HTMLElement);
-    controller.setCollapseRange(100);
-    const scroll = (top: number) => {
-      view.scrollTop = top;
-      controller.onScroll();
-    };
-    return { controller, view, header, scroll };
-  }
+/** A controller over a scroll view of `contentHeight`, with a collapse range of 100. */
+function shown(contentHeight = 3000) {
+  const controller = new FloatingHeaderController();
+  const view = scrollView(contentHeight);
+  const header = { style: { top: '' } };
+  controller.scrollerRef(view as unknown as HTMLElement);
+  controller.headerRef(header as unknown as HTMLElement);
+  controller.setCollapseRange(100);
+  const scroll = (top: number) => {
+    view.scrollTop = top;
+    controller.onScroll();
+  };
+  return { controller, view, header, scroll };
+}
 
+describe('FloatingHeaderController (range 100)', () => {
   it('a new body starts right under the header as it stands; the same content comes back where it was left', () => {
     const { controller, view, header, scroll } = shown();
     controller.showBody('news', 'list 1');
