@@ -136,13 +136,18 @@ describe('GetHelpPage', () => {
     expect(await screen.findByTestId('progress-overlay')).toBeInTheDocument();
     await waitFor(() => expect(repository.posted).toHaveLength(1));
     expect(repository.posted[0]!.request.countryId).toBe('75');
-    const answered = performance.now();
-    await act(async () => repository.posted[0]!.answer.resolve());
-    expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Help' })).not.toBeInTheDocument());
-    expect(screen.queryByText('Submitted, we will call you soon!')).not.toBeInTheDocument();
-    expect(await screen.findByText('Submitted, we will call you soon!')).toBeInTheDocument();
-    expect(performance.now() - answered).toBeGreaterThanOrEqual(190);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => repository.posted[0]!.answer.resolve());
+      expect(screen.queryByTestId('progress-overlay')).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(199));
+      expect(screen.queryByRole('heading', { name: 'Help' })).not.toBeInTheDocument();
+      expect(screen.queryByText('Submitted, we will call you soon!')).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Submitted, we will call you soon!')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.getByRole('button', { name: 'open' })).toBeInTheDocument();
   });
 

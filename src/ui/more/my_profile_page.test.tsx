@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EmergencyContact } from '../../model/emergency_contact';
 import { PersonalInformation } from '../../model/personal_information';
@@ -58,16 +58,23 @@ describe('MyProfilePage', () => {
     ]);
     expect(harness.registrations).toHaveLength(1);
     expect(harness.registrations[0]!.user).toEqual(expected);
-    const posted = Date.now();
-    await harness.registrations[0]!.answer(true);
-    expect(overlay()).toBeNull();
-    expect(screen.getByText('Profile updated')).toBeInTheDocument();
-    expect(button('Edit')).toBeInTheDocument();
-    expect(screen.getAllByLabelText('Phone')[0]).toBeDisabled();
-    expect(values('Phone')[0]).toBe('0500000000');
-    expect(harness.auth.user?.emergencyContacts).toEqual([new EmergencyContact('Lina Haddad', '0509999999', 'R')]);
-    await waitFor(() => expect(screen.queryByText('Profile updated')).toBeNull(), { timeout: 3000 });
-    expect(Date.now() - posted).toBeLessThan(2500);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await harness.registrations[0]!.answer(true);
+      expect(overlay()).toBeNull();
+      expect(screen.getByText('Profile updated')).toBeInTheDocument();
+      expect(button('Edit')).toBeInTheDocument();
+      expect(screen.getAllByLabelText('Phone')[0]).toBeDisabled();
+      expect(values('Phone')[0]).toBe('0500000000');
+      expect(harness.auth.user?.emergencyContacts).toEqual([new EmergencyContact('Lina Haddad', '0509999999', 'R')]);
+      // The banner stays 1.5 s.
+      await act(() => vi.advanceTimersByTimeAsync(1499));
+      expect(screen.getByText('Profile updated')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText('Profile updated')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('deleting every card and saving stores an empty contact list', async () => {

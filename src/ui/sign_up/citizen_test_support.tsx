@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { act } from 'react';
+import { vi } from 'vitest';
 import { EmergencyContact } from '../../model/emergency_contact';
 import { PersonalInformation } from '../../model/personal_information';
 import type { Trip } from '../../model/trip';
@@ -53,9 +54,13 @@ function fake<T>(methods: Record<string, (...args: never[]) => unknown>): T {
   }) as T;
 }
 
+/** Lets pending work run; on a fake clock it runs what is due now without moving the clock. */
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 
