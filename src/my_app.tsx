@@ -9,7 +9,7 @@ import { ModelScope, NestedScopes, useModel, type ModelClass } from './platform/
 import { Navigator } from './platform/navigator/navigator';
 import type { RouteGenerator, RouteTable } from './platform/navigator/navigator_controller';
 import { pageRoute, type RouteSettings } from './platform/navigator/route';
-import { LocalizationsScope, resolveSupportedLocale } from './platform/localizations_binding';
+import { deviceLanguages, LocalizationsScope, resolveSupportedLocale } from './platform/localizations_binding';
 import { ThemeFrame } from './platform/theme_frame';
 import { lockPortraitUp } from './platform/screen_orientation';
 import { recordPageModel } from './platform/page_model_log';
@@ -223,10 +223,6 @@ MyApp.initOtherAppsVM = () =>
 
 // ---- the frame ----
 
-function deviceLanguages(): readonly string[] {
-  return typeof navigator === 'undefined' ? [] : navigator.languages;
-}
-
 /**
  * The application frame: the theme of the current language, the interface language (the chosen
  * one, or the device's while none is chosen), the splash screen as home and the named routes.
@@ -392,15 +388,15 @@ const tripsContactUsPageBuilder = modelPage(
   TripsContactUsViewModel,
   'Embassy',
   (settings) => (context, repository, previous) => {
-  const model = previous ?? new TripsContactUsViewModel();
-  const locale = context.watch(LocaleViewModel);
-  const countries = context.watch(CountriesViewModel);
-  model.registerDataService(repository);
-  model.registerLocaleVM(locale);
-  model.registerCountriesVM(countries);
-  model.countryId = settings.arguments as string;
-  return model;
-},
+    const model = previous ?? new TripsContactUsViewModel();
+    const locale = context.watch(LocaleViewModel);
+    const countries = context.watch(CountriesViewModel);
+    model.registerDataService(repository);
+    model.registerLocaleVM(locale);
+    model.registerCountriesVM(countries);
+    model.countryId = settings.arguments as string;
+    return model;
+  },
   DataService,
   TripsContactUsPage,
 );

@@ -18,7 +18,8 @@ export function resolveSupportedLocale(chosen: LocaleParts | null, preferredLang
   return english;
 }
 
-function deviceLanguages(): readonly string[] {
+/** The device's preferred languages as BCP 47 tags, most preferred first; none outside a browser. */
+export function deviceLanguages(): readonly string[] {
   return typeof navigator === 'undefined' ? [] : navigator.languages;
 }
 

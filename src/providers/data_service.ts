@@ -18,6 +18,7 @@ import type { LocalService } from './local_service';
 import { DataSource } from './data_source';
 import { LoadingDataState } from './loading_data_state';
 import { fireAndForget, logUnhandledFailure } from './unhandled_failure';
+import { byCodeUnits } from '../platform/code_unit_order';
 
 const retryDelayMs = 500;
 const tripChangeSettleMs = 2000;
@@ -35,9 +36,7 @@ export function compareTrips(a: Trip, b: Trip): number {
   const db = b.destinations ?? [];
   const byCount = da.length - db.length;
   if (byCount !== 0) return byCount;
-  const ca = da[0]?.countryId ?? '';
-  const cb = db[0]?.countryId ?? '';
-  return ca < cb ? -1 : ca > cb ? 1 : 0;
+  return byCodeUnits(da[0]?.countryId ?? '', db[0]?.countryId ?? '');
 }
 
 type TrackedSet = 'countries' | 'visas' | 'missionsAbroad' | 'locations' | 'accreditedMissions' | 'staticInfo';

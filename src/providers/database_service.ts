@@ -158,7 +158,6 @@ export class DatabaseService {
     return (await this.selectAll(table)).map((row) => read(mapColumn(row, column)));
   }
 
-  /** Replaces a table of one row per record and writes the set's version, in one transaction. */
   /**
    * The rows of a table keyed by country code: the first record of each code. A second record with
    * the same code would make the whole save fail (the code is the table's key), so it is left out.
@@ -177,6 +176,7 @@ export class DatabaseService {
     return kept;
   }
 
+  /** Replaces a table of one row per record and writes the set's version, in one transaction. */
   private async replaceRecords<T>(
     records: readonly T[],
     deleteRows: (tx: SqlSession) => Promise<void>,

@@ -1,17 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../model/country';
 import { DropdownButtonBase, type DropdownMenuItem } from './custom_dropdown';
+import { byCodeUnits } from '../../platform/code_unit_order';
 
 export interface InvisibleCountryDropdownProps {
   /** The countries to offer; read, never reordered. */
   countries: readonly Country[];
   onChanged: (country: Country) => void;
-}
-
-/** Plain comparison by UTF-16 code units, without any language's collation. */
-function byCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
 }
 
 /**

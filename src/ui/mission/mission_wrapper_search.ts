@@ -1,14 +1,9 @@
 import type { MissionWrapper } from '../../model/mission_wrapper';
+import { byCodeUnits } from '../../platform/code_unit_order';
 
 /** A wrapper's country name in the interface language, or null when the record has none. */
 export function missionCountryName(wrapper: MissionWrapper, isArabic: boolean): string | null {
   return isArabic ? wrapper.countryAr : wrapper.countryEn;
-}
-
-/** Plain comparison by UTF-16 code units: no collation, no case folding. */
-function byCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
 }
 
 /**

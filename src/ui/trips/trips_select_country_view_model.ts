@@ -2,6 +2,7 @@ import type { Country } from '../../model/country';
 import type { CountriesViewModel } from '../../providers/countries_view_model';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
 import { HoldingModel } from '../common/holding_model';
+import { byCodeUnits } from '../../platform/code_unit_order';
 
 /** The name a country is searched and sorted by: Arabic or English by the interface language. */
 function nameOf(country: Country, arabic: boolean): string {
@@ -54,10 +55,6 @@ export class TripsSelectCountryViewModel extends HoldingModel {
   /** Sorts `list` in place by the name in the interface language, by UTF-16 code units. */
   private sortByName(list: Country[]): void {
     const arabic = this.isArabic;
-    list.sort((a, b) => {
-      const x = nameOf(a, arabic);
-      const y = nameOf(b, arabic);
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    list.sort((a, b) => byCodeUnits(nameOf(a, arabic), nameOf(b, arabic)));
   }
 }

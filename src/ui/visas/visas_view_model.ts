@@ -5,12 +5,7 @@ import type { AuthService } from '../../providers/auth_service';
 import type { CountriesViewModel } from '../../providers/countries_view_model';
 import type { DataService } from '../../providers/data_service';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
-
-/** Plain comparison by UTF-16 code units: no collation, no case folding. */
-function byCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
-}
+import { byCodeUnits } from '../../platform/code_unit_order';
 
 /** A record's country name in the interface language; a missing name counts as the empty text. */
 export function visaCountryName(wrapper: VisaWrapper, isArabic: boolean): string {

@@ -13,12 +13,7 @@ import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { SelectedCountryViewModel } from '../../../providers/selected_country_view_model';
 import { VornColors } from '../../../styles';
 import { SearchField } from '../../common/search_field';
-
-/** Plain comparison by UTF-16 code units, without any language's collation. */
-function byCodeUnits(a: string, b: string): number {
-  if (a < b) return -1;
-  return a > b ? 1 : 0;
-}
+import { byCodeUnits } from '../../../platform/code_unit_order';
 
 /**
  * Sorts `countries` itself (the shared list) by the name in the interface language and gives, in a
