@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
 const barItem = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
@@ -29,9 +29,20 @@ test.describe('home page', () => {
 
   test('selects each tab by the bar, and contact us also by the raised button', async ({ page }) => {
     await openHome(page);
-    for (const name of ['Trips', 'Visas', 'More', 'Contact us', 'Dashboard']) {
+    // Each tab with a part its page shows once loaded.
+    const shows: [string, (tab: Locator) => Locator][] = [
+      ['Trips', (tab) => tab.getByTestId('trips-page')],
+      ['Visas', (tab) => tab.getByTestId('visas-header')],
+      ['More', (tab) => tab.getByRole('heading', { level: 1, name: 'More' })],
+      ['Contact us', (tab) => tab.getByTestId('contact-us-header')],
+      ['Dashboard', (tab) => tab.getByTestId('dashboard-header')],
+    ];
+    for (const [name, part] of shows) {
       await barItem(page, name).click();
+      await expect(part(tabPage(page))).toBeVisible();
       await expect(tabPage(page)).toHaveAttribute('aria-label', name);
+      // One landmark per tab page: the page itself adds no second one of the same name.
+      await expect(page.getByRole('region', { name, exact: true })).toHaveCount(1);
       await expect(barItem(page, name)).toHaveAttribute('aria-current', 'page');
     }
     const card = raised(page).locator('[data-selected]');

@@ -16,7 +16,6 @@ import { OtherAppsView } from './other_apps_view';
  * the menu of information pages and the ministry's other apps.
  */
 export function MorePage() {
-  const l10n = useAppLocalizations();
   const pp = usePp();
   const headerHeight = pp(200);
   const scroller = useRef<HTMLElement>(null);
@@ -29,9 +28,7 @@ export function MorePage() {
   useLayoutEffect(placeBackground);
   return (
     <Box
-      component="section"
-      aria-label={l10n.more}
-      data-testid="tab-page"
+      data-testid="more-page"
       ref={scroller}
       onScroll={placeBackground}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column', bgcolor: VornColors.brand }}

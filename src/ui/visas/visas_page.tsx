@@ -22,7 +22,6 @@ const toolbarHeight = 56;
  */
 export function VisasPage() {
   const model = useModel(VisasViewModel);
-  const l10n = useAppLocalizations();
   const pp = usePp();
   const rules = model.shouldRulesForZarevBeDisplayed;
   const bottomHeight = rules ? pp(120) : pp(100);
@@ -39,9 +38,7 @@ export function VisasPage() {
 
   return (
     <Box
-      component="section"
-      aria-label={l10n.visas}
-      data-testid="tab-page"
+      data-testid="visas-page"
       ref={floating.scrollerRef}
       onScroll={floating.onScroll}
       // Its own stacking context: the pinned header's layer stays inside the tab, under any page above it.
