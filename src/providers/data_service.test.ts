@@ -77,6 +77,10 @@ class FaultyDriver implements SqlDriver {
     for (const statement of work) this.guard(statement.sql);
     return this.inner.transaction(work, mode);
   }
+  selectEach(queries: readonly SqlStatement[]) {
+    for (const query of queries) this.guard(query.sql);
+    return this.inner.selectEach(queries);
+  }
   close() {
     return this.inner.close();
   }

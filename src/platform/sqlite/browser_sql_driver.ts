@@ -45,6 +45,10 @@ async function openDriver(fileName: string): Promise<SqlDriver> {
     run: async (sql: string, args: readonly SqlValue[]) => (await send({ op: 'run', sql, args: [...args] })).changes ?? 0,
     query: async (sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> =>
       (await send({ op: 'query', sql, args: [...args] })).rows ?? [],
+    runTransaction: async (begin, statements) => {
+      await send({ op: 'transaction', begin, statements });
+    },
+    queryEach: async (queries) => (await send({ op: 'queryEach', queries })).rowsEach ?? [],
     close: async () => {
       drivers.delete(fileName);
       await send({ op: 'close' });

@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { QueuedSqlDriver } from './queued_sql_driver';
 import type { SqlDriver } from './sql_driver';
-import { finalizePrepared, queryOn, runOn } from './wasm_statements';
+import { finalizePrepared, queryEachOn, queryOn, runOn, runTransactionOn } from './wasm_statements';
 
 let sqlite3: Promise<Sqlite3Static> | null = null;
 
@@ -14,6 +14,8 @@ export async function openMemorySqlDriver(): Promise<SqlDriver> {
   return new QueuedSqlDriver({
     run: async (sql, args) => runOn(db, sql, args),
     query: async (sql, args) => queryOn(db, sql, args),
+    runTransaction: async (begin, statements) => runTransactionOn(db, begin, statements),
+    queryEach: async (queries) => queryEachOn(db, queries),
     close: async () => {
       finalizePrepared(db);
       db.close();

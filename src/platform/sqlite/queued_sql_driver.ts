@@ -91,6 +91,10 @@ export class QueuedSqlDriver implements SqlDriver {
     workOrStatements: ((tx: SqlSession) => Promise<T>) | readonly SqlStatement[],
     mode: TransactionMode = 'immediate',
   ): Promise<T | void> {
+    if (typeof workOrStatements !== 'function' && this.connection.runTransaction) {
+      const statements = workOrStatements;
+      return this.enqueue((connection) => connection.runTransaction!(BEGIN[mode], statements));
+    }
     const work =
       typeof workOrStatements === 'function'
         ? workOrStatements
@@ -116,6 +120,20 @@ export class QueuedSqlDriver implements SqlDriver {
         throw error;
       }
     });
+  }
+
+  selectEach(queries: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    if (this.connection.queryEach) {
+      return this.enqueue((connection) => connection.queryEach!(queries));
+    }
+    return this.transaction(
+      async (tx) => {
+        const rows: SqlRow[][] = [];
+        for (const query of queries) rows.push(await tx.select(query.sql, query.args ?? []));
+        return rows;
+      },
+      'deferred',
+    );
   }
 
   close(): Promise<void> {

@@ -35,13 +35,22 @@ export interface SqlDriver extends SqlSession {
    * transaction to end, so awaiting one there would never finish).
    */
   transaction<T>(work: (tx: SqlSession) => Promise<T>, mode?: TransactionMode): Promise<T>;
+  /** Runs the queries in one read transaction; resolves to the rows of each, in the order given. */
+  selectEach(queries: readonly SqlStatement[]): Promise<SqlRow[][]>;
   close(): Promise<void>;
 }
 
-/** The raw connection under a driver: no queue, no transaction handling. */
+/** The raw connection under a driver: no queue. */
 export interface SqlConnection {
   run(sql: string, args: readonly SqlValue[]): Promise<number>;
   query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Where a connection crosses to another thread, a whole transaction in one step: `begin`, the
+   * statements in order and COMMIT, rolled back on the first failure, which is thrown.
+   */
+  runTransaction?(begin: string, statements: readonly SqlStatement[]): Promise<void>;
+  /** Likewise, queries in one read transaction; the rows of each. */
+  queryEach?(queries: readonly SqlStatement[]): Promise<SqlRow[][]>;
   close(): Promise<void>;
 }
 

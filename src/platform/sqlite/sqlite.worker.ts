@@ -5,9 +5,9 @@ import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wa
 import { openPoolUnderLock, tryWebLock } from './pool_opening';
 import type { SqlRow } from './sql_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
-import { finalizePrepared, queryOn, runOn } from './wasm_statements';
+import { finalizePrepared, queryEachOn, queryOn, runOn, runTransactionOn } from './wasm_statements';
 
-type Reply = { changes?: number; rows?: SqlRow[] };
+type Reply = { changes?: number; rows?: SqlRow[]; rowsEach?: SqlRow[][] };
 
 // The worker's own global scope, typed only as far as it is used here.
 const scope = self as unknown as {
@@ -80,6 +80,11 @@ function handle(request: WorkerRequest): Reply | Promise<Reply> {
       return { changes: runOn(openDatabase(), request.sql, request.args) };
     case 'query':
       return { rows: queryOn(openDatabase(), request.sql, request.args) };
+    case 'transaction':
+      runTransactionOn(openDatabase(), request.begin, request.statements);
+      return {};
+    case 'queryEach':
+      return { rowsEach: queryEachOn(openDatabase(), request.queries) };
     case 'close':
       if (database) finalizePrepared(database);
       database?.close();

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlValue } from './sql_driver';
+import type { SqlRow, SqlStatement, SqlValue } from './sql_driver';
 
 function fromWasm(value: WasmValue): SqlValue {
   if (value === null || typeof value === 'string' || typeof value === 'number') return value;
@@ -71,4 +71,37 @@ export function queryOn(db: Database, sql: string, args: readonly SqlValue[]): S
     for (const [column, value] of Object.entries(row)) out[column] = fromWasm(value);
     return out;
   });
+}
+
+/**
+ * Runs `begin`, the statements in order and COMMIT on an sqlite-wasm database, all in one call;
+ * the first failure rolls the transaction back and is thrown.
+ */
+export function runTransactionOn(db: Database, begin: string, statements: readonly SqlStatement[]): void {
+  inTransaction(db, begin, () => {
+    for (const statement of statements) runOn(db, statement.sql, statement.args ?? []);
+  });
+}
+
+/** Runs the queries in one read transaction on an sqlite-wasm database; the rows of each query. */
+export function queryEachOn(db: Database, queries: readonly SqlStatement[]): SqlRow[][] {
+  return inTransaction(db, 'BEGIN DEFERRED', () => queries.map((query) => queryOn(db, query.sql, query.args ?? [])));
+}
+
+function inTransaction<T>(db: Database, begin: string, work: () => T): T {
+  runOn(db, begin, []);
+  let result: T;
+  try {
+    result = work();
+  } catch (error) {
+    try {
+      runOn(db, 'ROLLBACK', []);
+    } catch (rollbackError) {
+      // SQLite may already have rolled back on its own (for instance after a full disk).
+      console.log('Rollback failed:', rollbackError);
+    }
+    throw error;
+  }
+  runOn(db, 'COMMIT', []);
+  return result;
 }

@@ -1,0 +1,320 @@
+// `npm run bench:browser [-- --runs N]`: the app in Chromium at 375×812, in a persistent profile
+// (.bench-profile, kept out of git: the origin-private file system of a throwaway profile is much
+// slower), at 1× and 4× CPU slowdown.
+//   - Start-up, repository → ready, in the app's database worker, beside floors measured in the
+//     same run, worker and file system (bench/browser/repository_page.ts, bench/floors.ts).
+//   - Interactions of the app's test build: Event Timing durations of keystrokes and long tasks of
+//     opening lists, a fling of the news list, the hand-over from the start screen and its layout
+//     shift.
+import { execFileSync, execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { credentialsFrom } from '../dev/env_file';
+import { startStandIn } from '../dev/stand_in_server';
+import { median } from './floors';
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs needs a whole number of at least 1');
+const RATES = [1, 4] as const;
+const root = resolve(import.meta.dirname, '..');
+const out = (dir: string) => resolve(root, 'dist-bench', dir);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+const args = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// ---- In the page: Event Timing, long tasks, layout shifts, frames ----
+
+declare global {
+  interface Window {
+    benchPerf: {
+      events: { id: number; name: string; duration: number; start: number }[];
+      longTasks: { start: number; duration: number }[];
+      shift: number;
+      frames: number[];
+      emptyRouteMs: number;
+      routeAt: number | null;
+      homeAt: number | null;
+    };
+    repositoryBench: {
+      ready: Promise<boolean>;
+      firstSync(): Promise<{ repository: number; floor: number }>;
+      cachedStart(): Promise<{ repository: number; floor: number }>;
+    };
+  }
+}
+
+function observe(): void {
+  const perf: Window['benchPerf'] = { events: [], longTasks: [], shift: 0, frames: [], emptyRouteMs: 0, routeAt: null, homeAt: null };
+  window.benchPerf = perf;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      perf.events.push({ id: e.interactionId, name: e.name, duration: e.duration, start: e.startTime });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!e.hadRecentInput) perf.shift += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  // Each frame's start; and how long a new route stood in the stack with nothing in it.
+  let emptySince: number | null = null;
+  const frame = (now: number) => {
+    perf.frames.push(now);
+    const routes = document.querySelectorAll('.vorn-route');
+    const top = routes[routes.length - 1];
+    const empty = top !== undefined && top.getBoundingClientRect().height > 0 && (top.textContent ?? '') === '' && top.querySelector('img, svg') === null;
+    if (perf.routeAt === null && top !== undefined && top.querySelector('[data-testid="splash-screen"]') === null) perf.routeAt = now;
+    if (perf.homeAt === null && document.querySelector('[data-testid="home-page"]') !== null) perf.homeAt = now;
+    if (empty && emptySince === null) emptySince = now;
+    if (!empty && emptySince !== null) {
+      perf.emptyRouteMs += now - emptySince;
+      emptySince = null;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type Perf = Window['benchPerf'];
+
+const readPerf = (page: Page): Promise<Perf> => page.evaluate(() => structuredClone(window.benchPerf));
+const resetPerf = (page: Page) =>
+  page.evaluate(() => {
+    const p = window.benchPerf;
+    p.events = [];
+    p.longTasks = [];
+    p.frames = [];
+  });
+
+/** The longest Event Timing duration of each interaction, in the order they happened. */
+function interactions(perf: Perf): number[] {
+  const byId = new Map<number, number>();
+  for (const e of perf.events) if (e.id > 0) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
+  return [...byId.values()];
+}
+
+/** Keystroke durations: an interaction under 16 ms is not reported by the browser and counts as 16. */
+function keystrokes(perf: Perf, keys: number): number[] {
+  const seen = interactions(perf);
+  return [...seen, ...Array.from({ length: Math.max(0, keys - seen.length) }, () => 16)];
+}
+
+const longest = (values: number[]) => (values.length ? Math.max(...values) : 0);
+const worstFrame = (frames: number[]) => longest(frames.slice(1).map((t, i) => t - frames[i]!));
+
+// ---- The app ----
+
+const preferences = { locale: 'en', is_citizen: 'true' };
+
+async function openApp(context: BrowserContext, origin: string, rate: number): Promise<Page> {
+  const page = await context.newPage();
+  // tsx names the functions it compiles through a helper that the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('home-page').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  return page;
+}
+
+const barItem = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+
+async function typeKeys(page: Page, text: string): Promise<number[]> {
+  await resetPerf(page);
+  for (const key of text) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(1500);
+  return keystrokes(await readPerf(page), text.length);
+}
+
+/** Long tasks from an action until `shown` is visible and the page has been quiet for a while. */
+async function tasksOf(page: Page, action: () => Promise<void>, shown: () => Promise<void>): Promise<number[]> {
+  await resetPerf(page);
+  await action();
+  await shown();
+  await page.waitForTimeout(1000);
+  return (await readPerf(page)).longTasks.map((t) => t.duration);
+}
+
+type Figures = Record<string, number[]>;
+
+async function interactionRun(context: BrowserContext, origin: string, rate: number, into: Figures): Promise<void> {
+  const add = (name: string, ...values: number[]) => (into[name] ??= []).push(...values);
+
+  // Start hand-over and layout shift: a start from the cache with the language chosen.
+  {
+    const page = await openApp(context, origin, rate);
+    await page.getByTestId('dashboard-page').getByRole('listitem').first().waitFor();
+    await page.waitForTimeout(1000);
+    const perf = await readPerf(page);
+    add('start: empty route during the fade (ms)', perf.emptyRouteMs);
+    add('start: layout shift (CLS)', perf.shift);
+    const [routeAt, homeAt] = [perf.routeAt ?? 0, perf.homeAt ?? 0];
+    add('start: home page first render, longest task (ms)', longest(perf.longTasks.filter((t) => t.start + t.duration > routeAt - 20 && t.start < homeAt).map((t) => t.duration)));
+
+    // Dashboard country picker: opening, then typing.
+    const dashboard = page.getByTestId('dashboard-page');
+    const dialog = page.getByRole('dialog', { name: 'Select country' });
+    add(
+      'dashboard picker: open, longest task (ms)',
+      longest(await tasksOf(page, () => dashboard.getByText('My current location').click(), () => dialog.waitFor())),
+    );
+    await dialog.getByRole('textbox').click();
+    const keys = await typeKeys(page, 'united');
+    add('dashboard picker: keystroke (ms)', ...keys);
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+
+    // News: a fling past half of the list, which loads the next page.
+    const items = dashboard.getByRole('listitem');
+    await resetPerf(page);
+    const scroller = dashboard.locator('[data-scroll-view]').first();
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 50);
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="dashboard-page"] li').length >= 40, null, { timeout: 20_000 }).catch(() => {});
+    await page.waitForTimeout(1000);
+    const fling = await readPerf(page);
+    add('news fling: longest task (ms)', longest(fling.longTasks.map((t) => t.duration)));
+    add('news fling: worst frame (ms)', worstFrame(fling.frames));
+    add('news fling: items after', await items.count());
+
+    // Visas search.
+    await barItem(page, 'Visas').click();
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.waitFor();
+    await page.waitForTimeout(1000);
+    await search.click();
+    const visaKeys = await typeKeys(page, 'germany');
+    add('visas search: first keystroke (ms)', visaKeys[0]!);
+    add('visas search: keystroke (ms)', ...visaKeys);
+    await page.close();
+  }
+
+  // Contact us: the country menu of its header.
+  {
+    const page = await openApp(context, origin, rate);
+    await page.getByTestId('contact-us-button').getByRole('button').click();
+    const tab = page.getByTestId('contact-us-page');
+    const name = tab.getByTestId('contact-us-country');
+    await name.waitFor();
+    await page.waitForTimeout(1000);
+    const at = (await name.boundingBox())!;
+    add(
+      'contact-us menu: open, longest task (ms)',
+      longest(
+        await tasksOf(
+          page,
+          () => page.mouse.click(at.x + at.width / 2, at.y + at.height / 2),
+          () => page.getByRole('menuitem', { name: 'France', exact: true }).waitFor(),
+        ),
+      ),
+    );
+    add('contact-us menu: open, long tasks', (await readPerf(page)).longTasks.length);
+    await page.close();
+  }
+}
+
+// ---- The repository ----
+
+async function repositoryRuns(context: BrowserContext, origin: string, rate: number, into: Figures): Promise<void> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => window.repositoryBench.ready);
+  // One warm-up of each.
+  await page.evaluate(() => window.repositoryBench.firstSync());
+  await page.evaluate(() => window.repositoryBench.cachedStart());
+  for (let run = 0; run < RUNS; run++) {
+    const sync = await page.evaluate(() => window.repositoryBench.firstSync());
+    const cached = await page.evaluate(() => window.repositoryBench.cachedStart());
+    for (const [name, pair] of [['first sync', sync], ['cached start', cached]] as const) {
+      (into[`${name}: repository (ms)`] ??= []).push(pair.repository);
+      (into[`${name}: floor (ms)`] ??= []).push(pair.floor);
+      (into[`${name}: ratio`] ??= []).push(pair.repository / pair.floor);
+    }
+  }
+  await page.close();
+}
+
+// ---- Main ----
+
+async function main(): Promise<void> {
+  const quiet = { logLevel: 'warn' as const, configFile: resolve(root, 'vite.config.ts') };
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out('app'), '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  await build({ ...quiet, root: resolve(root, 'bench/browser'), envDir: root, mode: 'e2e', build: { outDir: out('repository'), emptyOutDir: true } });
+
+  const app = await startStandIn({ port: 0, host: '127.0.0.1', staticDir: out('app'), ...credentialsFrom(resolve(root, '.env.e2e')) });
+  const repository = await startStandIn({ port: 0, host: '127.0.0.1', staticDir: out('repository') });
+  const log = console.log.bind(console);
+  console.log = () => {};
+  const context = await chromium.launchPersistentContext(resolve(root, '.bench-profile'), {
+    executablePath: chromiumPath(),
+    args,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    // The profile keeps the app's preferences between runs.
+    const seed = await context.newPage();
+    await seed.goto(`${app.url}/__stand_in/health`);
+    await seed.evaluate((prefs) => {
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, preferences);
+    await seed.close();
+
+    const figures = new Map<number, Figures>();
+    for (const rate of RATES) {
+      const into: Figures = {};
+      figures.set(rate, into);
+      await repositoryRuns(context, repository.url, rate, into);
+      for (let run = 0; run < RUNS; run++) await interactionRun(context, app.url, rate, into);
+    }
+
+    const names = Object.keys(figures.get(1)!);
+    const cell = (values: number[] | undefined, name: string) => {
+      if (!values?.length) return '–';
+      const digits = name.includes('CLS') ? 3 : name.includes('ratio') ? 2 : 0;
+      const f = (v: number) => v.toFixed(digits);
+      return `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}`;
+    };
+    log(`Browser benchmark: Chromium at 375×812, persistent profile; min / median / max of ${RUNS} runs per CPU rate`);
+    log(`(keystrokes: every key of every run; ratios: each run's repository / its floor in the same run)`);
+    log(`| figure | 1× | 4× |`);
+    log(`|---|---|---|`);
+    for (const name of names) log(`| ${name} | ${cell(figures.get(1)![name], name)} | ${cell(figures.get(4)![name], name)} |`);
+  } finally {
+    await context.close();
+    await app.close();
+    await repository.close();
+  }
+}
+
+await main();
