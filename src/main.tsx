@@ -1,5 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { DBProvider } from './providers/db_provider';
+
+// The database worker starts and opens the cache while React renders the first screen; a failure
+// here is left to the repository's first read, which opens the database again and reports it.
+DBProvider.db.database.catch(() => {});
 
 // Not under StrictMode: the app-wide models are made once per run and are never torn down.
 createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -7,7 +7,7 @@ import { TollFreeCall } from '../model/toll_free_call';
 import { Trip } from '../model/trip';
 import { VersionData } from '../model/version_data';
 import { VisaWrapper } from '../model/visa_wrapper';
-import type { SqlRow, SqlSession, SqlValue } from '../platform/sqlite/sql_driver';
+import type { SqlRow, SqlSession, SqlStatement, SqlValue } from '../platform/sqlite/sql_driver';
 import { decodeJson, encodeJson, parseJsonObject } from '../platform/strict_json';
 import type { JsonMap, JsonValue } from '../platform/strict_json';
 import { DBProvider } from './db_provider';
@@ -40,6 +40,40 @@ type CountryTable = 'country_missions' | 'visas_wrappers' | 'toll_free_calls' | 
 function insertSql(table: TableName, columns: readonly string[]): string {
   return `INSERT INTO ${table} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
 }
+
+type Row = readonly [column: string, value: SqlValue][];
+
+function insertStatement(table: TableName, row: Row): SqlStatement {
+  return { sql: insertSql(table, row.map(([column]) => column)), args: row.map(([, value]) => value) };
+}
+
+/**
+ * Writes the version of a data set: updates its row, and inserts one only when there is none
+ * (decided by the row's existence, not its value: a row holding none is updated too).
+ */
+function versionStatements(tableName: VersionedTable, version: number | null): SqlStatement[] {
+  return [
+    { sql: 'UPDATE versions SET table_version = ? WHERE table_name = ?', args: [version, tableName] },
+    {
+      sql: 'INSERT INTO versions (table_name,table_version) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM versions WHERE table_name = ?)',
+      args: [tableName, version, tableName],
+    },
+  ];
+}
+
+const locationRow = (location: Location): Row => [
+  ['id', location.id],
+  ['iso', location.iso],
+  ['location', encodeJson(location.toMap())],
+];
+
+/** The row of a record kept under its country code, its JSON text in `column`. */
+const codeRow =
+  (column: string) =>
+  (record: { iso: string | null; toMap(): JsonMap }): Row => [
+    ['iso', record.iso],
+    [column, encodeJson(record.toMap())],
+  ];
 
 // Rows come back in insertion order, which after a save is the order of the saved list.
 const selectAllSql = (table: TableName) => `SELECT * FROM ${table} ORDER BY rowid`;
@@ -140,9 +174,14 @@ export class DatabaseService {
     await (await this.session(session)).execute(`DELETE FROM ${table}`);
   }
 
-  private async insert(table: TableName, row: readonly [string, SqlValue][], session?: SqlSession): Promise<void> {
-    const sql = insertSql(table, row.map(([column]) => column));
-    await (await this.session(session)).execute(sql, row.map(([, value]) => value));
+  private async insert(table: TableName, row: Row, session?: SqlSession): Promise<void> {
+    const { sql, args } = insertStatement(table, row);
+    await (await this.session(session)).execute(sql, args);
+  }
+
+  /** Runs the statements in one transaction, handed to the driver in one step. */
+  private async write(statements: readonly SqlStatement[]): Promise<void> {
+    await (await this.provider.database).transaction(statements, 'immediate');
   }
 
   private async selectAll(table: TableName): Promise<SqlRow[]> {
@@ -178,16 +217,16 @@ export class DatabaseService {
 
   /** Replaces a table of one row per record and writes the set's version, in one transaction. */
   private async replaceRecords<T>(
+    table: TableName,
     records: readonly T[],
-    deleteRows: (tx: SqlSession) => Promise<void>,
-    insertRecord: (record: T, tx: SqlSession) => Promise<void>,
+    rowOf: (record: T) => Row,
     version: { table: VersionedTable; value: number | null } | null,
   ): Promise<void> {
-    await this.transaction(async (tx) => {
-      await deleteRows(tx);
-      for (const record of records) await insertRecord(record, tx);
-      if (version) await this.writeVersion(version.table, version.value, tx);
-    });
+    await this.write([
+      { sql: `DELETE FROM ${table}` },
+      ...records.map((record) => insertStatement(table, rowOf(record))),
+      ...(version ? versionStatements(version.table, version.value) : []),
+    ]);
   }
 
   // ---- Versions -------------------------------------------------------------------------------
@@ -199,7 +238,7 @@ export class DatabaseService {
 
   /** Writes the version of a data set: updates its row, and inserts one only when there is none. */
   async saveVersion(tableName: VersionedTable, version: number | null): Promise<void> {
-    await this.transaction((tx) => this.writeVersion(tableName, version, tx));
+    await this.write(versionStatements(tableName, version));
   }
 
   /** All cached versions, from one query. */
@@ -226,16 +265,6 @@ export class DatabaseService {
     const rows = await session.select('SELECT * FROM versions WHERE table_name = ?', [tableName]);
     const value = rows[0]?.['table_version'];
     return typeof value === 'number' ? value : null;
-  }
-
-  private async writeVersion(tableName: VersionedTable, version: number | null, tx: SqlSession): Promise<void> {
-    // Decided by the row's existence, not its value: a row holding none is updated too.
-    const rows = await tx.select('SELECT table_name FROM versions WHERE table_name = ?', [tableName]);
-    if (rows.length === 0) {
-      await this.insert('versions', [['table_name', tableName], ['table_version', version]], tx);
-    } else {
-      await tx.execute('UPDATE versions SET table_version = ? WHERE table_name = ?', [version, tableName]);
-    }
   }
 
   // ---- Deletes of whole tables ----------------------------------------------------------------
@@ -275,102 +304,59 @@ export class DatabaseService {
   // ---- Inserts of one row ---------------------------------------------------------------------
 
   saveLocation(location: Location, session?: SqlSession): Promise<void> {
-    return this.insert(
-      'locations',
-      [['id', location.id], ['iso', location.iso], ['location', encodeJson(location.toMap())]],
-      session,
-    );
-  }
-
-  private insertCountries(countries: readonly Country[], tx: SqlSession): Promise<void> {
-    return this.insert('countries', [['countries_json', encodeList(countries)]], tx);
+    return this.insert('locations', locationRow(location), session);
   }
 
   private insertTrips(texts: readonly string[], kept: readonly JsonValue[], tx: SqlSession): Promise<void> {
     return this.insert('trips', [['trip', encodeJson([...texts, ...kept])]], tx);
   }
 
-  private saveMissionsForCountry(wrapper: MissionWrapper, tx: SqlSession): Promise<void> {
-    return this.insert('country_missions', [['iso', wrapper.iso], ['missions', encodeJson(wrapper.toMap())]], tx);
-  }
-
-  private saveVisaWrapper(wrapper: VisaWrapper, tx: SqlSession): Promise<void> {
-    return this.insert('visas_wrappers', [['iso', wrapper.iso], ['visas', encodeJson(wrapper.toMap())]], tx);
-  }
-
-  private saveTollFreeCall(call: TollFreeCall, tx: SqlSession): Promise<void> {
-    return this.insert('toll_free_calls', [['iso', call.iso], ['numbers', encodeJson(call.toMap())]], tx);
-  }
-
-  private saveAccreditedMissionForCountry(wrapper: MissionWrapper, tx: SqlSession): Promise<void> {
-    return this.insert('accredited_missions', [['iso', wrapper.iso], ['missions', encodeJson(wrapper.toMap())]], tx);
-  }
-
-  private saveOtherApp(app: OtherApp, tx: SqlSession): Promise<void> {
-    return this.insert('other_apps', [['app', encodeJson(app.toMap())]], tx);
-  }
-
   // ---- Saves ----------------------------------------------------------------------------------
 
-  async addCountries(countries: readonly Country[], version: number | null): Promise<void> {
-    await this.transaction(async (tx) => {
-      await this.deleteAllCountries(tx);
-      await this.insertCountries(countries, tx);
-      await this.writeVersion('countries', version, tx);
+  addCountries(countries: readonly Country[], version: number | null): Promise<void> {
+    return this.replaceRecords('countries', [countries], (list) => [['countries_json', encodeList(list)]], {
+      table: 'countries',
+      value: version,
     });
   }
 
   saveLocations(locations: readonly Location[], version: number | null): Promise<void> {
-    return this.replaceRecords(
-      locations,
-      (tx) => this.deleteAllLocations(tx),
-      (location, tx) => this.saveLocation(location, tx),
-      { table: 'locations', value: version },
-    );
+    return this.replaceRecords('locations', locations, locationRow, { table: 'locations', value: version });
   }
 
   saveMissions(missions: readonly MissionWrapper[], version: number | null): Promise<void> {
-    return this.replaceRecords(
-      this.firstPerCode(missions, 'country_missions'),
-      (tx) => this.deleteAllMissions(tx),
-      (wrapper, tx) => this.saveMissionsForCountry(wrapper, tx),
-      { table: 'country_missions', value: version },
-    );
+    return this.replaceRecords('country_missions', this.firstPerCode(missions, 'country_missions'), codeRow('missions'), {
+      table: 'country_missions',
+      value: version,
+    });
   }
 
   saveVisasWrappers(visas: readonly VisaWrapper[], version: number | null): Promise<void> {
-    return this.replaceRecords(
-      this.firstPerCode(visas, 'visas_wrappers'),
-      (tx) => this.deleteAllVisasWrappers(tx),
-      (wrapper, tx) => this.saveVisaWrapper(wrapper, tx),
-      { table: 'visas_wrappers', value: version },
-    );
+    return this.replaceRecords('visas_wrappers', this.firstPerCode(visas, 'visas_wrappers'), codeRow('visas'), {
+      table: 'visas_wrappers',
+      value: version,
+    });
   }
 
-  async saveStaticInfo(staticInfo: StaticInformationWrapper, version: number | null): Promise<void> {
-    await this.transaction(async (tx) => {
-      await this.deleteAll('static_info', tx);
-      await this.insert('static_info', [['static_info_json', encodeJson(staticInfo.toMap())]], tx);
-      await this.writeVersion('static_info', version, tx);
+  saveStaticInfo(staticInfo: StaticInformationWrapper, version: number | null): Promise<void> {
+    return this.replaceRecords('static_info', [staticInfo], (info) => [['static_info_json', encodeJson(info.toMap())]], {
+      table: 'static_info',
+      value: version,
     });
   }
 
   saveTollFreeCalls(calls: readonly TollFreeCall[], version: number | null): Promise<void> {
-    return this.replaceRecords(
-      this.firstPerCode(calls, 'toll_free_calls'),
-      (tx) => this.deleteAllTollFreeCalls(tx),
-      (call, tx) => this.saveTollFreeCall(call, tx),
-      { table: 'toll_free_calls', value: version },
-    );
+    return this.replaceRecords('toll_free_calls', this.firstPerCode(calls, 'toll_free_calls'), codeRow('numbers'), {
+      table: 'toll_free_calls',
+      value: version,
+    });
   }
 
   saveAccreditedMissionsInZarev(missions: readonly MissionWrapper[], version: number | null): Promise<void> {
-    return this.replaceRecords(
-      this.firstPerCode(missions, 'accredited_missions'),
-      (tx) => this.deleteAllAccreditedMissionsInZarev(tx),
-      (wrapper, tx) => this.saveAccreditedMissionForCountry(wrapper, tx),
-      { table: 'accredited_missions', value: version },
-    );
+    return this.replaceRecords('accredited_missions', this.firstPerCode(missions, 'accredited_missions'), codeRow('missions'), {
+      table: 'accredited_missions',
+      value: version,
+    });
   }
 
   /**
@@ -389,12 +375,7 @@ export class DatabaseService {
   }
 
   saveOtherApps(apps: readonly OtherApp[]): Promise<void> {
-    return this.replaceRecords(
-      apps,
-      (tx) => this.deleteAllOtherApps(tx),
-      (app, tx) => this.saveOtherApp(app, tx),
-      null,
-    );
+    return this.replaceRecords('other_apps', apps, (app) => [['app', encodeJson(app.toMap())]], null);
   }
 
   // ---- Reads ----------------------------------------------------------------------------------

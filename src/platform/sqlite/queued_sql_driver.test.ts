@@ -1,5 +1,6 @@
 import { openMemorySqlDriver } from './node_sql_driver';
-import type { SqlDriver } from './sql_driver';
+import { QueuedSqlDriver } from './queued_sql_driver';
+import type { SqlConnection, SqlDriver } from './sql_driver';
 
 async function freshDriver(): Promise<SqlDriver> {
   const driver = await openMemorySqlDriver();
@@ -86,5 +87,44 @@ describe('QueuedSqlDriver on sqlite-wasm', () => {
     expect(await driver.getUserVersion()).toBe(1);
     await expect(driver.setUserVersion(1.5)).rejects.toThrow(RangeError);
     await expect(driver.setUserVersion(Number('1; DROP TABLE t'))).rejects.toThrow(RangeError);
+  });
+
+  it('reads the rows of several queries in one read transaction', async () => {
+    const driver = await freshDriver();
+    await driver.transaction([1, 2].map((n) => ({ sql: 'INSERT INTO t (n) VALUES (?)', args: [n] })));
+    expect(await driver.selectEach([{ sql: 'SELECT n FROM t WHERE n > ?', args: [1] }, { sql: 'SELECT count(*) AS c FROM t' }])).toEqual([
+      [{ n: 2 }],
+      [{ c: 2 }],
+    ]);
+    await expect(driver.selectEach([{ sql: 'SELECT n FROM t' }, { sql: 'SELECT * FROM nowhere' }])).rejects.toThrow(/nowhere/);
+    // The failed read left no transaction open.
+    await driver.transaction([{ sql: 'INSERT INTO t (n) VALUES (3)' }]);
+    expect(await values(driver)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('QueuedSqlDriver over a connection that takes whole transactions', () => {
+  it('hands a list of statements and a list of queries over in one step each, and runs a function one statement at a time', async () => {
+    const calls: string[] = [];
+    const connection: SqlConnection = {
+      run: async (sql) => (calls.push(`run ${sql}`), 0),
+      query: async (sql) => (calls.push(`query ${sql}`), []),
+      runTransaction: async (begin, statements) => void calls.push(`${begin}: ${statements.map((s) => s.sql).join('; ')}`),
+      queryEach: async (queries) => (calls.push(`read: ${queries.map((q) => q.sql).join('; ')}`), queries.map(() => [])),
+      close: async () => {},
+    };
+    const driver = new QueuedSqlDriver(connection);
+    await driver.transaction([{ sql: 'DELETE FROM t' }, { sql: 'INSERT INTO t (n) VALUES (?)', args: [1] }]);
+    await driver.selectEach([{ sql: 'SELECT 1' }, { sql: 'SELECT 2' }]);
+    await driver.transaction(async (tx) => {
+      await tx.execute('DELETE FROM t');
+    }, 'exclusive');
+    expect(calls).toEqual([
+      'BEGIN IMMEDIATE: DELETE FROM t; INSERT INTO t (n) VALUES (?)',
+      'read: SELECT 1; SELECT 2',
+      'run BEGIN EXCLUSIVE',
+      'run DELETE FROM t',
+      'run COMMIT',
+    ]);
   });
 });
