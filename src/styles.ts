@@ -13,8 +13,30 @@ import '@fontsource/arimo/latin-400.css';
 import '@fontsource/arimo/latin-500.css';
 import '@fontsource/arimo/latin-600.css';
 import { createTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
-import { arSA, enUS } from '@mui/material/locale';
+import type { Components, Theme } from '@mui/material/styles';
+
+// The toolkit's English control texts are its defaults. Its Arabic ones make a number format for Arabic when their module loads, which
+// a start in English has no use for: they load in the background and join the right-to-left themes
+// when they arrive (before anything could show them: none of the controls they name are on the start
+// path).
+type ComponentTexts = { components?: Components<Omit<Theme, 'components'>> };
+let arabicTexts: ComponentTexts | null = null;
+const rightToLeftThemes: Theme[] = [];
+
+function withTexts(theme: Theme, texts: ComponentTexts): void {
+  const components = { ...theme.components } as Record<string, { defaultProps?: object }>;
+  for (const [name, entry] of Object.entries(texts.components ?? {}) as [string, { defaultProps?: object }][]) {
+    components[name] = { ...components[name], defaultProps: { ...components[name]?.defaultProps, ...entry.defaultProps } };
+  }
+  theme.components = components as Theme['components'];
+}
+
+if (typeof window !== 'undefined') {
+  void import('@mui/material/locale').then(({ arSA }) => {
+    arabicTexts = arSA;
+    for (const theme of rightToLeftThemes) withTexts(theme, arSA);
+  });
+}
 
 /** The palette every screen draws from (CSS hex of the 32-bit ARGB values, all opaque). */
 export const VornColors = {
@@ -211,7 +233,6 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
         brandCornerRadius: brandCornerRadiusFor(direction),
       },
     },
-    direction === 'rtl' ? arSA : enUS,
   );
 }
 
@@ -228,6 +249,10 @@ export function appTheme(isArabic: boolean, languageCode: string = isArabic ? 'a
   let theme = themeCache.get(key);
   if (!theme) {
     theme = buildTheme(isArabic ? arabicTextTheme : defaultTextTheme, direction);
+    if (direction === 'rtl') {
+      if (arabicTexts) withTexts(theme, arabicTexts);
+      else rightToLeftThemes.push(theme);
+    }
     themeCache.set(key, theme);
   }
   return theme;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
@@ -16,6 +16,25 @@ function lineCountOf(box: HTMLElement): number {
   return tops.size;
 }
 
+// The names are counted when the browser has laid them out anyway (a row off the screen is not laid
+// out until it scrolls near), by one observer for every row: no row forces a layout of its own.
+const lineWatchers = new WeakMap<Element, (box: HTMLElement) => void>();
+let lineObserver: ResizeObserver | null = null;
+
+function watchLines(box: HTMLElement, onLaidOut: (box: HTMLElement) => void): () => void {
+  lineObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      if (entry.contentRect.height > 0) lineWatchers.get(entry.target)?.(entry.target as HTMLElement);
+    }
+  });
+  lineWatchers.set(box, onLaidOut);
+  lineObserver.observe(box);
+  return () => {
+    lineObserver?.unobserve(box);
+    lineWatchers.delete(box);
+  };
+}
+
 export interface CountryListItemProps {
   /** The two-letter country code. */
   iso: string;
@@ -31,11 +50,18 @@ export function CountryListItem({ iso, countryEn, countryAr, onTap }: CountryLis
   const rtl = theme.direction === 'rtl';
   const name = rtl ? countryAr : countryEn;
   const nameBox = useRef<HTMLDivElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
+  // A count holds for the text, style and screen it was made for; a change shows the name unclipped
+  // until it is counted again, when the box is next laid out.
+  const shown = `${name}\n${theme.direction}\n${pp(1)}`;
+  const latest = useRef(shown);
+  latest.current = shown;
+  const [counted, setCounted] = useState<{ for: string; overflows: boolean } | null>(null);
+  const overflows = counted?.for === shown && counted.overflows;
+  useEffect(() => {
     const box = nameBox.current;
-    if (box) setOverflows(lineCountOf(box) > 2);
-  }, [name, theme, pp]); // the text, its style or the screen changed
+    if (!box) return;
+    return watchLines(box, (laidOut) => setCounted({ for: latest.current, overflows: lineCountOf(laidOut) > 2 }));
+  }, []);
   // Text beyond two lines is cut and the end of the second line fades out; a name that fits is not
   // clipped at all (the Arabic line height is below the glyphs' height).
   const fade = overflows

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -78,7 +78,10 @@ describe('CustomDropdownButton menu placement', () => {
     expect(list.scrollTop).toBe(scroll);
     // The selected row's top: menu top + list padding + rows above it − scrolled distance.
     expect(expected.top + 8 + selected * 48 - scroll).toBe(300);
-    expect(within(shown).getAllByRole('menuitem')).toHaveLength(count);
+    // The rows on the screen come first (with one to spare), the others in later steps.
+    const visible = Math.min(count, Math.ceil(expected.height / 48) + 1);
+    expect(within(shown).getAllByRole('menuitem')).toHaveLength(visible);
+    await waitFor(() => expect(within(shown).getAllByRole('menuitem')).toHaveLength(count));
   });
 
   it('near the bottom of the screen stops 48 above it and moves the menu up', async () => {

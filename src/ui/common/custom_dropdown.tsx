@@ -1,8 +1,10 @@
 import {
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,6 +17,7 @@ import { useNavigator, useRoute, useRoutePhase } from '../../platform/navigator/
 import { popupRoute, type Route } from '../../platform/navigator/route';
 import { useSafeAreaInsets, useScreenSize } from '../../platform/screen_metrics';
 import type { TextStyle } from '../../styles';
+import { useProgressiveRange } from './progressive_range';
 
 /** One entry of a dropdown: its value and the view that shows it. */
 export interface DropdownMenuItem<T> {
@@ -202,23 +205,45 @@ export function DropdownButtonBase<T>({
     ? dark ? 'rgba(255, 255, 255, 0.7)' : '#616161'
     : dark ? 'rgba(255, 255, 255, 0.1)' : '#BDBDBD';
 
-  const entries: ReactNode[] = enabled
-    ? items.map((item, at) => (
-        <ItemBox key={at} dense={isDense}>
-          {item.child}
-        </ItemBox>
-      ))
-    : [];
-  let hintIndex: number | null = null;
-  if (hint !== undefined && hint !== null) {
-    hintIndex = entries.length;
-    entries.push(
-      <div key="hint" style={{ color: theme.palette.text.secondary, pointerEvents: 'none' }}>
-        {enabled ? hint : <ItemBox dense={isDense}>{hint}</ItemBox>}
-      </div>,
+  // The button is as wide and high as its widest and highest entry: every entry is laid out in one
+  // grid cell, only the shown one visible. The hidden ones follow the first render, in the
+  // background, and are made again only when the entries change.
+  const hasHint = hint !== undefined && hint !== null;
+  const shownIndex = enabled && selectedIndex !== null ? selectedIndex : hasHint ? -1 : null;
+  const sizingItems = useDeferredValue(enabled ? items : null, null);
+  const hiddenEntries = useMemo(
+    () =>
+      (sizingItems ?? []).flatMap((item, at) =>
+        at === shownIndex
+          ? []
+          : [
+              <div key={at} style={{ gridArea: '1 / 1', visibility: 'hidden' }} aria-hidden>
+                <ItemBox dense={isDense}>{item.child}</ItemBox>
+              </div>,
+            ],
+      ),
+    [sizingItems, isDense, shownIndex],
+  );
+  const cell = { gridArea: '1 / 1' } as const;
+  let shown: ReactNode = null;
+  if (shownIndex !== null && shownIndex >= 0) {
+    shown = (
+      <div key={`shown:${shownIndex}`} style={cell}>
+        <ItemBox dense={isDense}>{items![shownIndex]!.child}</ItemBox>
+      </div>
     );
   }
-  const shownIndex = enabled && selectedIndex !== null ? selectedIndex : hintIndex;
+  const hintEntry = hasHint ? (
+    <div
+      key="hint"
+      style={{ ...cell, visibility: shownIndex === -1 ? 'visible' : 'hidden' }}
+      aria-hidden={shownIndex === -1 ? undefined : true}
+    >
+      <div style={{ color: theme.palette.text.secondary, pointerEvents: 'none' }}>
+        {enabled ? hint : <ItemBox dense={isDense}>{hint}</ItemBox>}
+      </div>
+    </div>
+  ) : null;
 
   const open = () => {
     const box = root.current;
@@ -251,19 +276,13 @@ export function DropdownButtonBase<T>({
   };
 
   const content =
-    entries.length === 0 ? (
+    shown === null && hintEntry === null && hiddenEntries.length === 0 ? (
       <div />
     ) : (
       <div style={{ display: 'grid', alignItems: 'center', justifyItems: 'start' }}>
-        {entries.map((entry, at) => (
-          <div
-            key={at}
-            style={{ gridArea: '1 / 1', visibility: at === shownIndex ? 'visible' : 'hidden' }}
-            aria-hidden={at === shownIndex ? undefined : true}
-          >
-            {entry}
-          </div>
-        ))}
+        {hiddenEntries}
+        {shown}
+        {hintEntry}
       </div>
     );
   const denseHeight = Math.max(textStyle.fontSize ?? 0, Math.max(iconSize, 24));
@@ -391,6 +410,11 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
     if (navigator.currentRoute === route) navigator.pop({ value });
   };
 
+  // The rows on the screen when the menu opens are mounted first, the others in later steps; until
+  // then a row is an empty box of its height, so the list scrolls as it will.
+  const firstRow = Math.max(0, Math.floor((geometry.initialScrollOffset - listPadding) / rowHeight));
+  const mounted = useProgressiveRange(n, { start: firstRow, end: firstRow + Math.ceil(m / rowHeight) + 1 });
+
   return (
     <ThemeProvider theme={spec.theme}>
       <div
@@ -432,6 +456,7 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
           }}
         >
           {spec.items.map((item, at) => {
+            if (at < mounted.start || at >= mounted.end) return <div key={at} style={{ height: rowHeight }} />;
             const a = Math.min(1, 0.5 + (at + 1) * unit);
             const b = Math.min(1, a + 1.5 * unit);
             const selected = at === spec.selectedIndex;

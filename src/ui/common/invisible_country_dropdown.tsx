@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../model/country';
 import { DropdownButtonBase, type DropdownMenuItem } from './custom_dropdown';
@@ -16,10 +17,13 @@ export interface InvisibleCountryDropdownProps {
 export function InvisibleCountryDropdown({ countries, onChanged }: InvisibleCountryDropdownProps) {
   const theme = useTheme();
   const isArabic = theme.direction === 'rtl';
-  const nameOf = (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
-  const items: DropdownMenuItem<Country>[] = countries
-    .toSorted((a, b) => byCodeUnits(nameOf(a), nameOf(b)))
-    .map((country) => ({ value: country, child: <span>{nameOf(country)}</span> }));
+  // Sorted and made again only when the countries or the language change.
+  const items = useMemo((): DropdownMenuItem<Country>[] => {
+    const nameOf = (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
+    return countries
+      .toSorted((a, b) => byCodeUnits(nameOf(a), nameOf(b)))
+      .map((country) => ({ value: country, child: <span>{nameOf(country)}</span> }));
+  }, [countries, isArabic]);
   return (
     <div style={{ paddingInlineEnd: 8, opacity: 0 }}>
       <DropdownButtonBase<Country> items={items} onChanged={onChanged} menuRowPadding={16} alignedDropdown />

@@ -20,9 +20,17 @@ import { SplashScreenViewModel } from './splash_screen_view_model';
 import { openStorePage } from './store_page';
 import { ScaleDownText } from '../../platform/scale_down_text';
 
-// The home page is loaded while the splash screen shows, not on the start path.
-const homePageModule = () => import('../home_page/home_page');
-const HomePageWithProvider = lazy(() => homePageModule().then((m) => ({ default: m.HomePageWithProvider })));
+// The home page is loaded while the splash screen shows, not on the start path. The fade to it
+// begins once its code is here, so that its first frame is the whole page, never an empty route.
+type HomePageModule = typeof import('../home_page/home_page');
+let homePageLoading: Promise<HomePageModule> | null = null;
+const homePageModule = (): Promise<HomePageModule> =>
+  (homePageLoading ??= import('../home_page/home_page').catch((error: unknown) => {
+    homePageLoading = null;
+    throw error;
+  }));
+// Only where the code could not be loaded in time: the page shows when it arrives.
+const LazyHomePage = lazy(() => homePageModule().then((m) => ({ default: m.HomePageWithProvider })));
 
 /** The fade from the start screen to the home page (ms). */
 export const homePageFadeDuration = 600;
@@ -86,15 +94,16 @@ export function SplashScreen() {
   const [state] = useState(
     () =>
       new SplashScreenState(model, () => {
-        navigator.pushReplacementRoute(
-          fadeRoute({
-            page: (
+        const fadeTo = (page: ReactNode) =>
+          navigator.pushReplacementRoute(fadeRoute({ page, transitionDuration: homePageFadeDuration }));
+        homePageModule().then(
+          ({ HomePageWithProvider }) => fadeTo(<HomePageWithProvider />),
+          () =>
+            fadeTo(
               <Suspense fallback={null}>
-                <HomePageWithProvider />
-              </Suspense>
+                <LazyHomePage />
+              </Suspense>,
             ),
-            transitionDuration: homePageFadeDuration,
-          }),
         );
       }),
   );

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Box } from '@mui/material';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
@@ -8,25 +9,45 @@ import { VisasViewModel } from './visas_view_model';
 /** The citizen view's list: the visa records that match the search text. */
 export function AllVisaCountriesListView() {
   const model = useModel(VisasViewModel);
-  return <VisasPageCountriesListView visasWrappers={model.filteredVisasWrappers} />;
+  // The search field shows each keystroke at once; the list follows when the browser has time.
+  const visasWrappers = useDeferredValue(model.filteredVisasWrappers);
+  return <VisasPageCountriesListView visasWrappers={visasWrappers} />;
 }
 
 /** One row per record; a tap opens the record's visa details. */
-export function VisasPageCountriesListView({ visasWrappers }: { visasWrappers: readonly VisaWrapper[] }) {
-  const navigator = useNavigator();
+export const VisasPageCountriesListView = memo(function VisasPageCountriesListView({
+  visasWrappers,
+}: {
+  visasWrappers: readonly VisaWrapper[];
+}) {
+  // Rows are keyed by their country, so that a row stays mounted while the search changes around it.
+  const seen = new Map<string, number>();
+  const keyOf = (wrapper: VisaWrapper) => {
+    const code = wrapper.iso ?? '';
+    const repeat = seen.get(code) ?? 0;
+    seen.set(code, repeat + 1);
+    return `${code}:${repeat}`;
+  };
   return (
     <Box component="ul" data-testid="visas-country-list" sx={{ listStyle: 'none', margin: 0, padding: '1px 0 0' }}>
-      {visasWrappers.map((wrapper, at) => (
-        // Rows off the screen skip their layout and paint until they scroll near.
-        <Box component="li" key={`${at}:${wrapper.iso ?? ''}`} sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 68px' }}>
-          <CountryListItem
-            iso={wrapper.iso ?? ''}
-            countryEn={wrapper.countryEn ?? ''}
-            countryAr={wrapper.countryAr ?? ''}
-            onTap={() => void navigator.pushNamed('visaDetailsPage', wrapper)}
-          />
-        </Box>
+      {visasWrappers.map((wrapper) => (
+        <VisaCountryRow key={keyOf(wrapper)} wrapper={wrapper} />
       ))}
     </Box>
   );
-}
+});
+
+const VisaCountryRow = memo(function VisaCountryRow({ wrapper }: { wrapper: VisaWrapper }) {
+  const navigator = useNavigator();
+  return (
+    // Rows off the screen skip their layout and paint until they scroll near.
+    <Box component="li" sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 68px' }}>
+      <CountryListItem
+        iso={wrapper.iso ?? ''}
+        countryEn={wrapper.countryEn ?? ''}
+        countryAr={wrapper.countryAr ?? ''}
+        onTap={() => void navigator.pushNamed('visaDetailsPage', wrapper)}
+      />
+    </Box>
+  );
+});

@@ -66,7 +66,7 @@ function setUp(wrappers = records()) {
   return { model, repository, locale, auth, countries, notifications: () => notifications };
 }
 
-const names = (list: VisaWrapper[]) => list.map((w) => w.countryEn);
+const names = (list: readonly VisaWrapper[]) => list.map((w) => w.countryEn);
 
 describe('VisasViewModel lists', () => {
   it('sorts a copy by the English names in code units, capitals before small letters and Å last', () => {

@@ -26,6 +26,8 @@ export class VisasViewModel extends ChangeNotifier {
   private chosen: VisaWrapper | null = null;
   private rulesShown = true;
   private clearCount = 0;
+  private sorted: { source: readonly VisaWrapper[]; arabic: boolean; list: readonly VisaWrapper[] } | null = null;
+  private filtered: { from: readonly VisaWrapper[]; term: string; list: readonly VisaWrapper[] } | null = null;
 
   private readonly onSource = () => this.notifyListeners();
   private readonly onData = () => {
@@ -112,12 +114,20 @@ export class VisasViewModel extends ChangeNotifier {
 
   /** A new list of the repository's visa records, sorted by their names in the interface language. */
   get visasWrappers(): VisaWrapper[] {
-    return this.sortVisas(this.dataService?.visasWrappers ?? []);
+    return [...this.sortedVisas()];
   }
 
-  /** The records whose name in the interface language contains the search term, in the same order. */
-  get filteredVisasWrappers(): VisaWrapper[] {
-    return this.sortVisas(this.filterVisas(this.visasWrappers));
+  /**
+   * The records whose name in the interface language contains the search term, in the same order;
+   * the same list for as long as the records, the language and the term stay.
+   */
+  get filteredVisasWrappers(): readonly VisaWrapper[] {
+    const sorted = this.sortedVisas();
+    const term = this.queryText.toLowerCase().trim();
+    if (this.filtered?.from !== sorted || this.filtered.term !== term) {
+      this.filtered = { from: sorted, term, list: this.filterVisas(sorted, term) };
+    }
+    return this.filtered.list;
   }
 
   /**
@@ -167,14 +177,18 @@ export class VisasViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** A sorted copy of `list`. */
-  private sortVisas(list: readonly VisaWrapper[]): VisaWrapper[] {
+  /** The repository's records sorted in the interface language, sorted again only when either changes. */
+  private sortedVisas(): readonly VisaWrapper[] {
+    const source = this.dataService?.visasWrappers ?? [];
     const arabic = this.isArabic;
-    return list.toSorted((a, b) => byCodeUnits(visaCountryName(a, arabic), visaCountryName(b, arabic)));
+    if (this.sorted?.source !== source || this.sorted.arabic !== arabic) {
+      const list = source.toSorted((a, b) => byCodeUnits(visaCountryName(a, arabic), visaCountryName(b, arabic)));
+      this.sorted = { source, arabic, list };
+    }
+    return this.sorted.list;
   }
 
-  private filterVisas(list: VisaWrapper[]): VisaWrapper[] {
-    const term = this.queryText.toLowerCase().trim();
+  private filterVisas(list: readonly VisaWrapper[], term: string): readonly VisaWrapper[] {
     if (term === '') return list;
     const arabic = this.isArabic;
     return list.filter((wrapper) => visaCountryName(wrapper, arabic).toLowerCase().includes(term));

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useState, type SyntheticEvent } from 'react';
 import { Box } from '@mui/material';
 import type { News } from '../../../model/news';
+import { knownProportion, rememberProportion } from '../../../platform/picture_sizes';
 import { assetUrl } from '../../../platform/svg_icon';
 import { VornColors } from '../../../styles';
 import { usePp } from '../../common/pp';
@@ -8,6 +9,8 @@ import { usePp } from '../../common/pp';
 const placeholderAsset = 'assets/vorn_logo_ar.png';
 // The logo is drawn in white for the brand-coloured header: on the white list it stands on the brand colour.
 const placeholderBackdrop = VornColors.brand;
+/** The logo's own size: its box is known before the file arrives. */
+const placeholderSize = 204;
 
 export interface NewsImageProps {
   news: News;
@@ -37,17 +40,27 @@ export function NewsImage({ news, size }: NewsImageProps) {
   );
 }
 
-/** The network picture at the full width, faded in over the logo while it loads; the logo stays when it fails. */
+/**
+ * The network picture at the full width, faded in over the logo while it loads; the logo stays when
+ * it fails. A picture shown before keeps its proportions' box from the start, the logo inside it.
+ */
 function FadingNetworkImage({ src }: { src: string }) {
   const [loaded, setLoaded] = useState(false);
+  const [proportion] = useState(() => knownProportion(src));
   return (
-    <Box sx={{ position: 'relative', width: '100%' }}>
+    <Box sx={{ position: 'relative', width: '100%', aspectRatio: loaded || proportion === null ? undefined : `${proportion}` }}>
       {loaded ? null : (
         <Box
           component="img"
           src={assetUrl(placeholderAsset)}
           alt=""
-          sx={{ display: 'block', width: '100%', height: 'auto', bgcolor: placeholderBackdrop }}
+          width={placeholderSize}
+          height={placeholderSize}
+          sx={
+            proportion === null
+              ? { display: 'block', width: '100%', height: 'auto', bgcolor: placeholderBackdrop }
+              : { display: 'block', width: '100%', height: '100%', objectFit: 'contain', bgcolor: placeholderBackdrop }
+          }
         />
       )}
       <Box
@@ -55,7 +68,10 @@ function FadingNetworkImage({ src }: { src: string }) {
         src={src}
         alt=""
         data-testid="news-picture"
-        onLoad={() => setLoaded(true)}
+        onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
+          rememberProportion(src, event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+          setLoaded(true);
+        }}
         sx={{
           display: 'block',
           width: '100%',

@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Fragment, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { News } from '../../../model/news';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -64,43 +64,49 @@ export function NewsPage() {
     return () => body.removeBodyListener(onScroll);
   }, [listening, body, model]);
 
+  const onItemTapped = useCallback(
+    (news: News) => {
+      void navigator.push(
+        pageRoute({
+          builder: () => (
+            <Suspense fallback={null}>
+              <NewsDetailsPage news={news} />
+            </Suspense>
+          ),
+        }),
+      );
+    },
+    [navigator],
+  );
+
   if (!hasRows) {
     if (model.isLoading) return <LoadingProgressIndicator />;
     if (model.errorNotifier.error === null) return <NoDataView text={l10n.noNewsAvailable} />;
     return <ErrorView message={l10n.failedToLoadNews} onTryAgain={() => void model.conditionallyGetNews()} />;
   }
 
-  const onItemTapped = (news: News) => {
-    void navigator.push(
-      pageRoute({
-        builder: () => (
-          <Suspense fallback={null}>
-            <NewsDetailsPage news={news} />
-          </Suspense>
-        ),
-      }),
-    );
-  };
-
   return (
     <Box role="list" aria-label={l10n.news} sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
       {model.news.map((news, i) => (
-        <Fragment key={i}>
-          {i > 0 ? <Separator /> : null}
-          <ButtonBase
-            role="listitem"
-            onClick={() => onItemTapped(news)}
-            sx={{ display: 'block', width: '100%', textAlign: 'start' }}
-          >
-            {i === 0 ? <SpecialNewsListItem news={news} /> : <NormalNewsListItem news={news} />}
-          </ButtonBase>
-        </Fragment>
+        <NewsRow key={i} news={news} first={i === 0} onTap={onItemTapped} />
       ))}
       <Separator />
       <Box data-testid="news-last-row">{model.isLoading ? <LoadingProgressIndicator /> : null}</Box>
     </Box>
   );
 }
+
+/** One item and the separator above it; made again only when its item changes (a next page adds rows). */
+const NewsRow = memo(function NewsRow({ news, first, onTap }: { news: News; first: boolean; onTap: (news: News) => void }) {
+  return (
+    <Fragment>
+      {first ? null : <Separator />}
+      <ButtonBase role="listitem" onClick={() => onTap(news)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
+        {first ? <SpecialNewsListItem news={news} /> : <NormalNewsListItem news={news} />}
+      </ButtonBase>
+    </Fragment>
+  );
+});
 
 function Separator() {
   const pp = usePp();

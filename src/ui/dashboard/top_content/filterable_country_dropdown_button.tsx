@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Box, ButtonBase, List, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../../model/country';
@@ -14,14 +14,26 @@ import { SelectedCountryViewModel } from '../../../providers/selected_country_vi
 import { VornColors } from '../../../styles';
 import { SearchField } from '../../common/search_field';
 import { byCodeUnits } from '../../../platform/code_unit_order';
+import { useProgressiveRange } from '../../common/progressive_range';
 
 /**
  * Sorts `countries` itself (the shared list) by the name in the interface language and gives, in a
  * new list, those whose lower-cased name contains `query` (already trimmed and lower-cased).
  */
 export function filterCountries(countries: Country[], isArabic: boolean, query: string): Country[] {
-  const nameOf = (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
+  sortCountries(countries, isArabic);
+  return matchingCountries(countries, isArabic, query);
+}
+
+const nameIn = (isArabic: boolean) => (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
+
+function sortCountries(countries: Country[], isArabic: boolean): void {
+  const nameOf = nameIn(isArabic);
   countries.sort((a, b) => byCodeUnits(nameOf(a), nameOf(b)));
+}
+
+function matchingCountries(countries: readonly Country[], isArabic: boolean, query: string): Country[] {
+  const nameOf = nameIn(isArabic);
   return countries.filter((country) => nameOf(country).toLowerCase().includes(query));
 }
 
@@ -111,9 +123,16 @@ function DropdownIcon() {
 /** The dialog's sheet: the search field over the filtered countries; a tap on one closes it with that country. */
 function FilterableCountryDropdown() {
   const [query, setQuery] = useState('');
-  const countries = useModel(CountriesViewModel);
+  const list = useModel(CountriesViewModel).countries;
   const isArabic = useModel(LocaleViewModel).isArabic;
-  const filtered = filterCountries(countries.countries, isArabic, query);
+  // The shared list is sorted when the dialog opens or the list or language changes, not on every
+  // keystroke; the field shows each keystroke at once and the rows follow when the browser has time.
+  const sorted = useMemo(() => {
+    sortCountries(list, isArabic);
+    return list;
+  }, [list, isArabic]);
+  const shownQuery = useDeferredValue(query);
+  const filtered = useMemo(() => matchingCountries(sorted, isArabic, shownQuery), [sorted, isArabic, shownQuery]);
   return (
     <Box
       sx={{
@@ -138,22 +157,33 @@ function FilterableCountryDropdown() {
   );
 }
 
-function CountriesListView({ countries }: { countries: Country[] }) {
-  const theme = useTheme();
-  const navigator = useNavigator();
+/** The rows of the dialog: a screenful first, the others in later steps (see useProgressiveRange). */
+const CountriesListView = memo(function CountriesListView({ countries }: { countries: Country[] }) {
   const isArabic = useModel(LocaleViewModel).isArabic;
+  const mounted = useProgressiveRange(countries.length, { start: 0, end: firstRows });
   return (
     <List dense sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: '12px', paddingBottom: '8px' }}>
-      {countries.map((country) => (
-        <ListItemButton key={`${country.id}-${country.iso}`} onClick={() => navigator.pop(country)}>
-          <Box
-            component="span"
-            sx={{ ...theme.vorn.textTheme.subhead, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-          >
-            {(isArabic ? country.countryAr : country.countryEn) ?? ''}
-          </Box>
-        </ListItemButton>
+      {countries.slice(0, mounted.end).map((country) => (
+        <CountryRow key={`${country.id}-${country.iso}`} country={country} isArabic={isArabic} />
       ))}
     </List>
   );
-}
+});
+
+/** More rows than the dialog shows at once. */
+const firstRows = 24;
+
+const CountryRow = memo(function CountryRow({ country, isArabic }: { country: Country; isArabic: boolean }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  return (
+    <ListItemButton onClick={() => navigator.pop(country)}>
+      <Box
+        component="span"
+        sx={{ ...theme.vorn.textTheme.subhead, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      >
+        {(isArabic ? country.countryAr : country.countryEn) ?? ''}
+      </Box>
+    </ListItemButton>
+  );
+});
