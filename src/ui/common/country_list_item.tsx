@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
@@ -54,7 +54,9 @@ export function CountryListItem({ iso, countryEn, countryAr, onTap }: CountryLis
   // until it is counted again, when the box is next laid out.
   const shown = `${name}\n${theme.direction}\n${pp(1)}`;
   const latest = useRef(shown);
-  latest.current = shown;
+  useLayoutEffect(() => {
+    latest.current = shown;
+  });
   const [counted, setCounted] = useState<{ for: string; overflows: boolean } | null>(null);
   const overflows = counted?.for === shown && counted.overflows;
   useEffect(() => {
