@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
@@ -69,10 +69,14 @@ export function VisasPage() {
   );
 }
 
-/** The body of the selected view; a new search shows the list from its top. */
+/**
+ * The body of the selected view; a new search shows the list from its top. The search field shows
+ * each keystroke at once; the list follows with the search when the browser has time.
+ */
 function VisasBody({ rules, content }: { rules: boolean; content: string | null }) {
-  useFloatingBody(content);
-  return rules ? <VisaZarevDetailsPage /> : <AllVisaCountriesListView />;
+  const shown = useDeferredValue(content);
+  useFloatingBody(shown);
+  return rules ? <VisaZarevDetailsPage /> : <AllVisaCountriesListView query={shown ?? ''} />;
 }
 
 /** The header's title and view switch, kept clear of the bottom control `height` high. */

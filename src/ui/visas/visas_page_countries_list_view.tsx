@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
@@ -6,12 +6,13 @@ import type { VisaWrapper } from '../../model/visa_wrapper';
 import { CountryListItem } from '../common/country_list_item';
 import { VisasViewModel } from './visas_view_model';
 
-/** The citizen view's list: the visa records that match the search text. */
-export function AllVisaCountriesListView() {
+/**
+ * The citizen view's list: the visa records that match `query` (the search text as the list shows
+ * it, which may follow the field a frame later).
+ */
+export function AllVisaCountriesListView({ query }: { query: string }) {
   const model = useModel(VisasViewModel);
-  // The search field shows each keystroke at once; the list follows when the browser has time.
-  const visasWrappers = useDeferredValue(model.filteredVisasWrappers);
-  return <VisasPageCountriesListView visasWrappers={visasWrappers} />;
+  return <VisasPageCountriesListView visasWrappers={model.visasMatching(query)} />;
 }
 
 /** One row per record; a tap opens the record's visa details. */

@@ -122,8 +122,13 @@ export class VisasViewModel extends ChangeNotifier {
    * the same list for as long as the records, the language and the term stay.
    */
   get filteredVisasWrappers(): readonly VisaWrapper[] {
+    return this.visasMatching(this.queryText);
+  }
+
+  /** Like `filteredVisasWrappers`, for the search text `query`. */
+  visasMatching(query: string): readonly VisaWrapper[] {
     const sorted = this.sortedVisas();
-    const term = this.queryText.toLowerCase().trim();
+    const term = query.toLowerCase().trim();
     if (this.filtered?.from !== sorted || this.filtered.term !== term) {
       this.filtered = { from: sorted, term, list: this.filterVisas(sorted, term) };
     }
