@@ -46,6 +46,11 @@ const newsItems = (page: Page) => dashboard(page).getByRole('listitem');
 async function openDashboard(page: Page, preferences: Record<string, string> = {}) {
   await openApp(page, { locale: 'en', ...preferences });
   await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
+  // The home page shows from the start of its fade in: the pictures are compared once it is opaque.
+  await page.waitForFunction(() => {
+    const route = document.querySelector('[data-testid="home-page"]')?.closest('.vorn-route');
+    return route ? getComputedStyle(route).opacity === '1' : false;
+  });
 }
 
 test.describe('dashboard', () => {
