@@ -1,4 +1,4 @@
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 import type { Country } from '../../model/country';
 import { GetHelpError } from '../../model/get_help_error';
 import type { GetHelpWrapper } from '../../model/get_help_wrapper';

@@ -1,4 +1,4 @@
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 import type { TollFreeCall } from '../../model/toll_free_call';
 import type { TollFreeCallNumber } from '../../model/toll_free_call_number';
 import type { CountriesViewModel } from '../../providers/countries_view_model';

@@ -1,4 +1,4 @@
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 import { findEmbassy } from './mission_choice';
 import { missionCountryName } from './mission_wrapper_search';
 import type { Mission } from '../../model/mission';

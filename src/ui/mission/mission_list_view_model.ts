@@ -1,4 +1,4 @@
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 import { filterMissionWrappers } from './mission_wrapper_search';
 import type { MissionWrapper } from '../../model/mission_wrapper';
 import type { DataService } from '../../providers/data_service';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { HoldingModel } from '../../platform/holding_model';
 import { getDeviceUid } from '../../platform/device_info';
 import { Feedback } from '../../model/feedback';
 import { RequestStateNotifier } from '../../model/request_state_notifier';
@@ -13,9 +13,8 @@ export class FeedbackNotSentError extends Error {
 }
 
 /** The feedback form: a rating of 1 to 4 (0 while none is chosen), a comment, and the post's state. */
-export class FeedbackViewModel extends ChangeNotifier {
-  private dataService: DataService | null = null;
-  private readonly onData = () => this.notifyListeners();
+export class FeedbackViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
   #stars = 0;
   #message = '';
   #sending = false;
@@ -28,11 +27,7 @@ export class FeedbackViewModel extends ChangeNotifier {
   }
 
   registerDataService(dataService: DataService): void {
-    if (dataService === this.dataService) return;
-    this.dataService?.removeListener(this.onData);
-    this.dataService = dataService;
-    dataService.addListener(this.onData);
-    this.notifyListeners();
+    this.hold(this.#dataService, dataService);
   }
 
   get stars(): number {
@@ -71,7 +66,7 @@ export class FeedbackViewModel extends ChangeNotifier {
       // None from the phone goes out as null; the empty text (a browser, a failed read) as it is.
       const deviceId = await this.deviceUid();
       const feedback = new Feedback(this.#stars, this.#message, deviceId);
-      const network = this.dataService?.networkService;
+      const network = this.#dataService.current?.networkService;
       if (!network) throw new Error('No repository to send the feedback with');
       const sent = await network.postFeedback(feedback);
       if (sent) this.requestStateNotifier.setSuccess('ok');
@@ -85,7 +80,6 @@ export class FeedbackViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.dataService?.removeListener(this.onData);
     this.requestStateNotifier.dispose();
     super.dispose();
   }

@@ -1,7 +1,7 @@
 import type { Country } from '../../model/country';
 import type { CountriesViewModel } from '../../providers/countries_view_model';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 import { byCodeUnits } from '../../platform/code_unit_order';
 
 /** The name a country is searched and sorted by: Arabic or English by the interface language. */

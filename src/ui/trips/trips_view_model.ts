@@ -1,7 +1,7 @@
 import type { Trip } from '../../model/trip';
 import type { DataService } from '../../providers/data_service';
 import { fireAndForget } from '../../providers/unhandled_failure';
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 
 /**
  * The user's trips, app-wide: the repository's own trip list (not a copy, in the repository's order)

@@ -1,4 +1,4 @@
-import { HoldingModel } from '../common/holding_model';
+import { HoldingModel } from '../../platform/holding_model';
 import { findEmbassy, missionsInLanguage } from '../mission/mission_choice';
 import { MissionWrapper } from '../../model/mission_wrapper';
 import type { Mission } from '../../model/mission';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { HoldingModel } from '../../../platform/holding_model';
 import type { Location } from '../../../model/location';
 import type { DataService } from '../../../providers/data_service';
 
@@ -6,25 +6,15 @@ import type { DataService } from '../../../providers/data_service';
 export const attestationOfficeCategory = 5;
 
 /** The attestation offices among the repository's locations; keeps no copy of them. */
-export class AttestationsLocationsViewModel extends ChangeNotifier {
-  private dataService: DataService | null = null;
-  private readonly onData = () => this.notifyListeners();
+export class AttestationsLocationsViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
 
   registerDataService(dataService: DataService): void {
-    if (dataService === this.dataService) return;
-    this.dataService?.removeListener(this.onData);
-    this.dataService = dataService;
-    dataService.addListener(this.onData);
-    this.notifyListeners();
+    this.hold(this.#dataService, dataService);
   }
 
   /** A new list of the offices, in the repository's order, at every call. */
   get locations(): Location[] {
-    return (this.dataService?.locations ?? []).filter((location) => location.category === attestationOfficeCategory);
-  }
-
-  override dispose(): void {
-    this.dataService?.removeListener(this.onData);
-    super.dispose();
+    return (this.#dataService.current?.locations ?? []).filter((location) => location.category === attestationOfficeCategory);
   }
 }

@@ -1,28 +1,19 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { HoldingModel } from '../../../platform/holding_model';
 import type { AttestationServices } from '../../../model/attestation_services';
 import type { DataService } from '../../../providers/data_service';
 import type { LocaleViewModel } from '../../../providers/locale_view_model';
 
 /** The attestation price catalogue of the static information, in the interface language. */
-export class AttestationsServicesViewModel extends ChangeNotifier {
-  private dataService: DataService | null = null;
-  private localeViewModel: LocaleViewModel | null = null;
-  private readonly onChange = () => this.notifyListeners();
+export class AttestationsServicesViewModel extends HoldingModel {
+  readonly #dataService = this.heldModel<DataService>();
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>();
 
   registerDataService(dataService: DataService): void {
-    if (dataService === this.dataService) return;
-    this.dataService?.removeListener(this.onChange);
-    this.dataService = dataService;
-    dataService.addListener(this.onChange);
-    this.notifyListeners();
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleViewModel(localeViewModel: LocaleViewModel): void {
-    if (localeViewModel === this.localeViewModel) return;
-    this.localeViewModel?.removeListener(this.onChange);
-    this.localeViewModel = localeViewModel;
-    localeViewModel.addListener(this.onChange);
-    this.notifyListeners();
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   /**
@@ -30,15 +21,9 @@ export class AttestationsServicesViewModel extends ChangeNotifier {
    * while the repository holds none (the home page opens only once it does).
    */
   get services(): AttestationServices | null {
-    const wrapper = this.dataService?.staticInformationWrapper;
+    const wrapper = this.#dataService.current?.staticInformationWrapper;
     if (!wrapper) return null;
-    const information = this.localeViewModel?.isArabic ? wrapper.staticInfoAr : wrapper.staticInfoEn;
+    const information = this.#localeViewModel.current?.isArabic ? wrapper.staticInfoAr : wrapper.staticInfoEn;
     return information.attestationInfo.services;
-  }
-
-  override dispose(): void {
-    this.dataService?.removeListener(this.onChange);
-    this.localeViewModel?.removeListener(this.onChange);
-    super.dispose();
   }
 }

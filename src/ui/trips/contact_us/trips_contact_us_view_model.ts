@@ -4,7 +4,7 @@ import type { MissionWrapper } from '../../../model/mission_wrapper';
 import type { CountriesViewModel } from '../../../providers/countries_view_model';
 import type { DataService } from '../../../providers/data_service';
 import type { LocaleViewModel } from '../../../providers/locale_view_model';
-import { HoldingModel } from '../../common/holding_model';
+import { HoldingModel } from '../../../platform/holding_model';
 import { findEmbassy } from '../../mission/mission_choice';
 import { countryOfId, parseCountryId } from '../trip_country';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** One model a `HoldingModel` holds: the object last registered for it, none before the first. */
 export interface Held<T extends ChangeNotifier> {
