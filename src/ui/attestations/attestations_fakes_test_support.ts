@@ -1,13 +1,11 @@
 // Small records and stand-ins of the app-wide models for the tests of the attestation pages and of
 // the information pages of the more tab.
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { arabic, english, type Locale } from '../../platform/locale';
 import { parseJsonObject } from '../../platform/strict_json';
 import { Location } from '../../model/location';
 import { OtherApp } from '../../model/other_app';
 import { StaticInformationWrapper } from '../../model/static_information_wrapper';
 import type { DataService } from '../../providers/data_service';
-import type { LocaleViewModel } from '../../providers/locale_view_model';
 
 /** The static texts of one language, each text tagged with `tag` ("EN" or "AR"). */
 export function staticInformationJson(tag: string, { empty = false }: { empty?: boolean } = {}) {
@@ -87,24 +85,3 @@ export class FakeRepository extends ChangeNotifier {
   }
 }
 
-/** The language model: a locale that tests may switch. */
-export class FakeLocale extends ChangeNotifier {
-  private current: Locale | null;
-  constructor(language: 'en' | 'ar' | null = 'en') {
-    super();
-    this.current = language === 'ar' ? arabic : language === 'en' ? english : null;
-  }
-  get locale(): Locale | null {
-    return this.current;
-  }
-  set locale(locale: Locale | null) {
-    this.current = locale;
-    this.notifyListeners();
-  }
-  get isArabic(): boolean {
-    return this.current?.languageCode === 'ar';
-  }
-  asModel(): LocaleViewModel {
-    return this as unknown as LocaleViewModel;
-  }
-}

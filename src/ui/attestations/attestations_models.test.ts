@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { english } from '../../platform/locale';
-import { FakeLocale, FakeRepository, location, staticInformation } from './attestations_fakes_test_support';
+import { FakeRepository, location, staticInformation } from './attestations_fakes_test_support';
 import { AttestationsLocationsViewModel } from './locations/attestations_locations_view_model';
 import { AttestationsServicesViewModel } from './services/attestations_services_view_model';
+import { FakeLocale } from '../mission/mission_test_support';
 
 function model(language: 'en' | 'ar' | null) {
   const repository = new FakeRepository();

@@ -11,7 +11,8 @@ import { DataService } from '../../providers/data_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { StaticInfoViewModel } from '../../providers/static_info_view_model';
 import { OtherAppsViewModel } from '../more/other_apps_view_model';
-import { FakeLocale, FakeRepository } from './attestations_fakes_test_support';
+import { FakeRepository } from './attestations_fakes_test_support';
+import { FakeLocale } from '../mission/mission_test_support';
 
 export interface Opened {
   readonly name: string;

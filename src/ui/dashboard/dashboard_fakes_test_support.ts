@@ -10,6 +10,7 @@ import type { DataService } from '../../providers/data_service';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
 import type { NetworkRequest } from '../../providers/network_request';
 import type { SelectedCountryViewModel } from '../../providers/selected_country_view_model';
+import { country } from '../mission/mission_test_support';
 
 /** A call that waits until the test settles it. */
 export class Pending<A, R> {
@@ -92,9 +93,6 @@ export class FakeSelectedCountry extends ChangeNotifier {
   }
 }
 
-export function country(id: number, iso: string, countryEn: string, countryAr = countryEn): Country {
-  return new Country({ id, iso, countryEn, countryAr, regionNameEn: null, regionNameAr: null });
-}
 
 export const france = country(75, 'FR', 'France', 'فرنسا');
 export const germany = country(49, 'DE', 'Germany', 'ألمانيا');

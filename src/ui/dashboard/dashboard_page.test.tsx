@@ -5,7 +5,8 @@ import { currentScreenSize } from '../../platform/screen_metrics';
 import { pp } from '../common/pp';
 import { destination, trip } from '../trips/trip_records_test_support';
 import { DashboardPage } from './dashboard_page';
-import { country, france, germany } from './dashboard_fakes_test_support';
+import { france, germany } from './dashboard_fakes_test_support';
+import { country } from '../mission/mission_test_support';
 import { showDashboardView } from './dashboard_test_support';
 import { filterCountries } from './top_content/filterable_country_dropdown_button';
 

@@ -1,6 +1,6 @@
 // Small records for the tests of the mission views and models.
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { arabic, english } from '../../platform/locale';
+import { arabic, english, type Locale } from '../../platform/locale';
 import { Country } from '../../model/country';
 import { Mission } from '../../model/mission';
 import { MissionMember } from '../../model/mission_member';
@@ -42,7 +42,7 @@ export function wrapper(
   return new MissionWrapper({ iso, countryEn, countryAr, regionNameEn: null, regionNameAr: null, missionsEn, missionsAr });
 }
 
-export function country(id: number, iso: string, countryEn: string, countryAr: string): Country {
+export function country(id: number, iso: string, countryEn: string, countryAr = countryEn): Country {
   return new Country({ id, iso, countryEn, countryAr, regionNameEn: null, regionNameAr: null });
 }
 
@@ -52,18 +52,25 @@ export function fakeRepository(fields: Partial<Pick<DataService, 'zarevMissionsA
 }
 
 /** A language model whose language the test sets; `null` is "not chosen yet". */
+/** The language model as the pages read it: a locale (none until given), notifying on every change. */
 export class FakeLocale extends ChangeNotifier {
-  locale: typeof english | null = null;
-  constructor(language: 'en' | 'ar' | null) {
+  #locale: Locale | null;
+  constructor(language: 'en' | 'ar' | null = 'en') {
     super();
-    this.locale = language === 'ar' ? arabic : language === 'en' ? english : null;
+    this.#locale = language === 'ar' ? arabic : language === 'en' ? english : null;
+  }
+  get locale(): Locale | null {
+    return this.#locale;
+  }
+  set locale(locale: Locale | null) {
+    this.#locale = locale;
+    this.notifyListeners();
   }
   get isArabic(): boolean {
-    return this.locale?.languageCode === 'ar';
+    return this.#locale?.languageCode === 'ar';
   }
   set(language: 'en' | 'ar'): void {
     this.locale = language === 'ar' ? arabic : english;
-    this.notifyListeners();
   }
   asModel(): LocaleViewModel {
     return this as unknown as LocaleViewModel;

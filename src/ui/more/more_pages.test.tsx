@@ -9,7 +9,7 @@ import type { UrlOpener } from '../../platform/url_opener';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { RequestState } from '../../model/request_state';
 import { showPage } from '../attestations/attestations_test_support';
-import { FakeLocale, FakeRepository, otherApp } from '../attestations/attestations_fakes_test_support';
+import { FakeRepository, otherApp } from '../attestations/attestations_fakes_test_support';
 import { AboutPage } from './about_page';
 import { FaqPage } from './faq_page';
 import { FeedbackPage } from './feedback_page';
@@ -18,6 +18,7 @@ import { MorePage } from './more_page';
 import { OtherAppsView } from './other_apps_view';
 import { OtherAppsViewModel } from './other_apps_view_model';
 import { TermsAndConditionsPage } from './terms_and_conditions_page';
+import { FakeLocale } from '../mission/mission_test_support';
 
 beforeEach(() => {
   act(() => {

@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Trip } from '../../../model/trip';
 import { EditResult, TripFormViewModel } from './trip_form_view_model';
-import { FormRepository, france, renderTripForm, settle } from './trip_form_test_support';
+import { FormRepository, france, renderTripForm } from './trip_form_test_support';
+import { settle } from '../../sign_up/citizen_test_support';
 
 const overlay = () => screen.queryByTestId('progress-overlay');
 const alert = () => screen.queryByRole('dialog');

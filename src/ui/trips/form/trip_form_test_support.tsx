@@ -2,7 +2,7 @@
 // repository stand-in, the localizations, the theme and a navigator that opens the form over a
 // first page and records what it closed with.
 import { useEffect, type ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { Country } from '../../../model/country';
 import { EmergencyContact } from '../../../model/emergency_contact';
 import { PersonalInformation } from '../../../model/personal_information';
@@ -21,6 +21,7 @@ import type { LocalService } from '../../../providers/local_service';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { TripFormPage } from './trip_form_page';
 import { TripFormViewModel } from './trip_form_view_model';
+import { settle } from '../../sign_up/citizen_test_support';
 
 export const france = new Country({ id: 42, iso: 'FR', countryEn: 'France', countryAr: 'فرنسا', regionNameEn: 'Europe', regionNameAr: 'أوروبا' });
 export const spain = new Country({ id: 7, iso: 'ES', countryEn: 'Spain', countryAr: 'إسبانيا', regionNameEn: 'Europe', regionNameAr: 'أوروبا' });
@@ -75,11 +76,6 @@ export class FormRepository extends ChangeNotifier {
   }
 }
 
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function localeModel(locale: Locale): LocaleViewModel {
   const local = { getLocale: async () => locale, saveLocale: () => {} } as unknown as LocalService;

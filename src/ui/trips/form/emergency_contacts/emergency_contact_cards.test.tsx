@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { arabic } from '../../../../platform/locale';
-import { FormRepository, renderTripForm, settle } from '../trip_form_test_support';
+import { FormRepository, renderTripForm } from '../trip_form_test_support';
+import { settle } from '../../../sign_up/citizen_test_support';
 
 const cards = () => screen.queryAllByTestId('trip-contact-card');
 const inCard = (at: number, label: string) => within(cards()[at]!).getByLabelText(label) as HTMLInputElement;
