@@ -1,4 +1,7 @@
+/* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { cutArabicInk, type CutInk } from './support/ink';
 import { openApp, pushNamed, sample } from './support/app';
 
 let scope = '';
@@ -28,7 +31,110 @@ async function fontsLoaded(page: Page) {
   });
 }
 
+/** The Arabic commercial attestation services of the sample data. */
+function arabicCommercialServices(): unknown {
+  const info = JSON.parse(readFileSync(new URL('../dev/data/static_information.json', import.meta.url), 'utf8')) as {
+    Data: { Contents: { StaticInformationAR: { Attestation: { AttestationServices: { Commercial: unknown } } } } };
+  };
+  return info.Data.Contents.StaticInformationAR.Attestation.AttestationServices.Commercial;
+}
+
+const barItem = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
+const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
+
+/** Waits for the fonts and two frames, then gathers the cut glyphs of the screen under `name`. */
+async function inkOf(page: Page, name: string, found: Map<string, CutInk[]>) {
+  await fontsLoaded(page);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const cut = await cutArabicInk(page);
+  if (cut.length > 0) found.set(name, cut);
+}
+
 test.describe('Arabic text', () => {
+  test("every Arabic screen draws each visible letter's dots and hamzas inside the box that clips it", async ({ page }) => {
+    test.setTimeout(120_000);
+    const found = new Map<string, CutInk[]>();
+    await openCitizenApp(page, 'ar');
+    // A registered trip, for the trip cards of the dashboard and the trips tab.
+    await pushNamed(page, '/TripFormPage', sample.country());
+    await page.getByRole('button', { name: 'أضف رحلة' }).click();
+    await expect(page.getByTestId('trip-form')).toHaveCount(0);
+    const dashboard = page.getByTestId('dashboard-page');
+    await expect(dashboard.getByRole('listitem').first()).toBeVisible();
+    await inkOf(page, 'dashboard news', found);
+    await dashboard.getByRole('tab').nth(1).click();
+    await inkOf(page, 'dashboard travel advices', found);
+    await dashboard.getByRole('tab').nth(0).click();
+    await dashboard.getByRole('listitem').first().click();
+    await inkOf(page, 'news details', found);
+    await page.goBack();
+    await page.getByTestId('selected-country').click();
+    await inkOf(page, 'dashboard country picker', found);
+    await pop(page);
+
+    for (const [index, name] of [[1, 'trips tab'], [2, 'contact us tab'], [3, 'visas tab'], [4, 'more tab']] as const) {
+      await barItem(page, index).click();
+      await expect(page.getByTestId('tab-page')).toBeVisible();
+      if (index === 1) await expect(page.getByTestId('trip-card').first()).toBeVisible();
+      await inkOf(page, name, found);
+    }
+    await barItem(page, 3).click();
+    await page.getByRole('button', { name: 'قواعد التأشيرة لدولة زارف' }).click();
+    await inkOf(page, 'visas rules view', found);
+    await page.getByTestId('citizenship-dropdown').getByRole('button').click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await inkOf(page, 'visas citizenship menu', found);
+    await pop(page);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+    const routes: [string, unknown][] = [
+      ['getHelpPage', 'FR'],
+      ['tollFreeCallPage', 'FR'],
+      ['/attestations/commercialDocuments', arabicCommercialServices()],
+      ['atttestationsPage', undefined],
+      ['/trips/details', sample.trip()],
+      ['/TripFormPage', sample.country()],
+      ['/TripsSelectCountryPage', undefined],
+      ['zarevMissionsAbroadPage', undefined],
+      ['foreignMissionsInZarev', undefined],
+      ['/ForeignMissionInZarevPage', 'FR'],
+      ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper()],
+      ['visaDetailsPage', undefined],
+      ['/travelAdvices', undefined],
+      ['/Trips/ContactUsPage', String(sample.country().ID)],
+      ['settingsPage', undefined],
+      ['myProfilePage', undefined],
+      ['aboutPage', undefined],
+      ['faqPage', undefined],
+      ['/Feedback', undefined],
+      ['/TermsAndConditions', undefined],
+    ];
+    for (const [name, argument] of routes) {
+      await pushNamed(page, name, argument);
+      const shown = page.locator(`[data-route-name="${name}"]`);
+      await expect(shown).toBeVisible();
+      await page.waitForTimeout(400); // the route's fade-in and its lists
+      await inkOf(page, name, found);
+      if (name === 'getHelpPage') {
+        await shown.getByTestId('get-help-country').getByRole('button').click();
+        await expect(page.getByRole('menuitem').first()).toBeVisible();
+        await inkOf(page, 'get-help country picker', found);
+        await pop(page);
+        await expect(page.getByRole('menuitem')).toHaveCount(0);
+      }
+      if (name === '/TripFormPage') {
+        await shown.getByRole('combobox').first().click();
+        await expect(page.getByRole('option').first()).toBeVisible();
+        await inkOf(page, 'trip-form country menu', found);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('option')).toHaveCount(0);
+      }
+      await pop(page);
+      await expect(shown).toHaveCount(0);
+    }
+    expect(Object.fromEntries(found)).toEqual({});
+  });
+
   test("every month's date fits its slot in the Arabic trip form once the fonts have loaded", async ({ page }) => {
     test.setTimeout(90_000);
     await page.clock.install({ time: new Date(2027, 0, 6, 10) });

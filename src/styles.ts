@@ -14,6 +14,7 @@ import '@fontsource/arimo/latin-500.css';
 import '@fontsource/arimo/latin-600.css';
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme } from '@mui/material/styles';
+import { oneLineCut } from './platform/clipped_text';
 
 // The toolkit's English control texts are its defaults. Its Arabic ones make a number format for Arabic when their module loads, which
 // a start in English has no use for: they load in the background and join the right-to-left themes
@@ -225,6 +226,9 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
         MuiInputBase: { styleOverrides: { root: subheadVariant } },
         MuiMenuItem: { styleOverrides: { root: subheadVariant } },
         MuiDialogContentText: { styleOverrides: { root: subheadVariant } },
+        // The toolkit cuts labels and a select's shown value on one line: clip across only.
+        MuiInputLabel: { styleOverrides: { root: oneLineCut } },
+        MuiSelect: { styleOverrides: { select: oneLineCut } },
       },
       vorn: {
         textTheme,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useFontsLoaded } from './fonts_loaded';
 
 /** How a text longer than its lines ends: with "…", or with the last line fading out towards its end. */
@@ -10,11 +10,44 @@ export interface ClippedTextProps {
   lines?: number;
   end?: ClippedTextEnd;
   style?: CSSProperties;
-  component?: 'span' | 'div';
+  component?: 'span' | 'div' | 'h2' | 'p';
   testId?: string;
 }
 
 const ellipsis = '…';
+
+// One observer for every clipped text: each is told its width once laid out and on each change.
+const layoutWatchers = new WeakMap<Element, (width: number) => void>();
+let layoutObserver: ResizeObserver | null = null;
+
+function watchLayout(element: HTMLElement, onLaidOut: (width: number) => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  layoutObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) layoutWatchers.get(entry.target)?.(entry.contentRect.width);
+  });
+  layoutWatchers.set(element, onLaidOut);
+  layoutObserver.observe(element);
+  return () => {
+    layoutObserver?.unobserve(element);
+    layoutWatchers.delete(element);
+  };
+}
+
+/** How far glyphs may be drawn past their box: marks above and below a tight line, a letter's tail. */
+const glyphRoom = '0.5em';
+
+/**
+ * The style of a one-line cut that leaves the glyphs room: the text ends in "…" at the box's edge,
+ * and the clip lies `glyphRoom` outside the box, so dots and hamzas above or below a line tighter
+ * than its glyphs, and the tails of its first and last letters, stay whole. Also for the toolkit's
+ * boxes that cut their text themselves (field labels, the shown value of a select).
+ */
+export const oneLineCut = {
+  whiteSpace: 'nowrap',
+  overflow: 'clip',
+  overflowClipMargin: glyphRoom,
+  textOverflow: 'ellipsis',
+} as const satisfies CSSProperties;
 
 /**
  * The number of lines the text of `node` is laid out in: fragments whose vertical centres lie within
@@ -45,7 +78,7 @@ export function lineCountOf(node: Text, fontSize: number): number {
 function cutLength(node: Text, text: string, lines: number, withEllipsis: boolean, fontSize: number): number | null {
   const shown = node.data;
   try {
-    node.data = text;
+    if (node.data !== text) node.data = text;
     if (lineCountOf(node, fontSize) <= lines) return null;
     let fits = 0;
     let over = text.length;
@@ -57,12 +90,9 @@ function cutLength(node: Text, text: string, lines: number, withEllipsis: boolea
     }
     return fits;
   } finally {
-    node.data = shown;
+    if (node.data !== shown) node.data = shown;
   }
 }
-
-/** How far the fading mask reaches past the text's box: room for marks above and below a tight line. */
-const glyphRoom = '0.5em';
 
 interface Cut {
   /** The length of the part kept; null when the whole text fits. */
@@ -71,9 +101,10 @@ interface Cut {
 }
 
 /**
- * A text of at most `lines` lines that never hides its glyphs' marks: nothing clips it. A text that
- * fits is shown whole; a longer one is cut after the last character that fits and ends with "…" or
- * fades out. The fading mask reaches `glyphRoom` past the text's box on every side (a padding taken
+ * A text of at most `lines` lines that never hides its glyphs' marks. One line ending in "…" is cut
+ * by `oneLineCut`, in the inline direction only. Otherwise nothing clips it: a text that fits is
+ * shown whole; a longer one is cut after the last character that fits and ends with "…" or fades
+ * out. The fading mask reaches `glyphRoom` past the text's box on every side (a padding taken
  * back by a negative margin), so dots and hamzas above or below a tight line stay visible. The line
  * height of the style is kept for layout.
  */
@@ -81,11 +112,16 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
   const box = useRef<HTMLElement>(null);
   const [cut, setCut] = useState<Cut>({ length: null, rtl: false });
   const fontsLoaded = useFontsLoaded();
-  useLayoutEffect(() => {
+  const cssCut = lines === 1 && end === 'ellipsis';
+  useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || cssCut) return;
     let width = -1;
-    const measure = () => {
+    // Measured when the browser lays the text out anyway (a row off the screen may not be laid out
+    // until it scrolls near), and again when its width changes: the height follows from the cut.
+    return watchLayout(element, (laidOutWidth) => {
+      if (laidOutWidth === width) return;
+      width = laidOutWidth;
       const node = element.firstChild;
       if (node === null || node.nodeType !== Node.TEXT_NODE) return;
       const computed = getComputedStyle(element);
@@ -93,19 +129,8 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
       const length = cutLength(node as Text, text, lines, end === 'ellipsis', fontSize);
       const rtl = computed.direction === 'rtl';
       setCut((was) => (was.length === length && was.rtl === rtl ? was : { length, rtl }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      // Only a new width can change the cut; the height follows from the cut itself.
-      const next = entries.at(-1)?.contentRect.width ?? width;
-      if (next === width) return;
-      width = next;
-      measure();
     });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [text, lines, end, fontsLoaded, style?.fontSize, style?.fontFamily, style?.fontWeight, style?.letterSpacing]);
+  }, [cssCut, text, lines, end, fontsLoaded, style?.fontSize, style?.fontFamily, style?.fontWeight, style?.letterSpacing]);
   const kept = cut.length === null ? text : text.slice(0, cut.length).trimEnd();
   const fading = cut.length !== null && end === 'fade';
   const towards = cut.rtl ? 'left' : 'right';
@@ -121,7 +146,7 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
       style={{
         display: 'block',
         ...style,
-        overflowWrap: 'anywhere',
+        ...(cssCut ? { ...oneLineCut, minWidth: 0 } : { overflowWrap: 'anywhere' }),
         ...(fading ? { padding: glyphRoom, margin: `-${glyphRoom}`, mask: fade, WebkitMask: fade } : null),
       }}
     >

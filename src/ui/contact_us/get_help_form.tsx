@@ -12,6 +12,7 @@ import { CustomDropdownButton, DropdownButtonHideUnderline, type DropdownMenuIte
 import { usePp } from '../common/pp';
 import { VornButton } from '../common/vorn_button';
 import { FormTextField, type KeyboardKind } from '../sign_up/form_text_field';
+import { ClippedText } from '../../platform/clipped_text';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
 import { GetHelpField, GetHelpFormState } from './get_help_form_state';
 import { GetHelpViewModel } from './get_help_view_model';
@@ -174,7 +175,7 @@ function CountryDropdownItem({ country }: { country: Country }) {
     <span className="get-help-country-row" style={{ height: pp(60), display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <CountryFlagIcon code={country.iso ?? ''} size={pp(36)} />
       <span style={{ width: 8, flex: 'none' }} />
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+      <ClippedText text={name} style={{ minWidth: 0 }} />
     </span>
   );
 }

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { OtherApp } from '../../model/other_app';
+import { ClippedText } from '../../platform/clipped_text';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { urlOpener, type UrlOpener } from '../../platform/url_opener';
@@ -88,36 +89,5 @@ function AppImage({ side, image64 }: { side: number; image64: string | null }) {
 /** At most three lines; a longer text fades out at the end of the third. */
 function AppSubtitle({ text }: { text: string }) {
   const theme = useTheme();
-  const box = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    // Glyphs may reach past tight line boxes; only a hidden line's worth counts as cut text.
-    const measure = () => {
-      const style = element.ownerDocument.defaultView?.getComputedStyle(element);
-      const fontSize = Number.parseFloat(style?.fontSize ?? '') || 13;
-      const lineHeight = Number.parseFloat(style?.lineHeight ?? '') || fontSize * 1.2;
-      setOverflows(element.scrollHeight - element.clientHeight > lineHeight / 2);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- a new text is measured anew
-  }, [text]);
-  const end = theme.direction === 'rtl' ? 'left' : 'right';
-  // The last line fades towards its end; the lines above it stay as they are.
-  const fade = `linear-gradient(#000, #000) top / 100% calc(100% - 1lh) no-repeat, linear-gradient(to ${end}, #000 60%, transparent) bottom / 100% 1lh no-repeat`;
-  return (
-    <Box
-      component="span"
-      ref={box}
-      data-overflows={overflows}
-      sx={{ ...theme.vorn.textTheme.caption, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}
-      style={overflows ? { mask: fade, WebkitMask: fade } : undefined}
-    >
-      {text}
-    </Box>
-  );
+  return <ClippedText text={text} lines={3} end="fade" style={theme.vorn.textTheme.caption as CSSProperties} />;
 }

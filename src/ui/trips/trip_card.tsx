@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { Card, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Trip } from '../../model/trip';
+import { ClippedText } from '../../platform/clipped_text';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
@@ -79,7 +81,7 @@ export function TripCard({ trip, compact = false }: TripCardProps) {
   );
 }
 
-/** The user's name, then the companions' names, one a line; at most three lines, the rest fading out. */
+/** The user's name, then the companions' names, one a line; at most three lines, the last fading out when more follow. */
 function MembersInfo({ trip }: { trip: Trip }) {
   const auth = useModel(AuthService);
   const theme = useTheme();
@@ -87,22 +89,14 @@ function MembersInfo({ trip }: { trip: Trip }) {
   const user = auth.user;
   if (user !== null) names.push(user.personalInformation?.fullName ?? '');
   for (const member of trip.additionalTravellers ?? []) names.push(member.name ?? '');
-  const fade = `linear-gradient(#000, #000) top / 100% calc(100% - 1.5em) no-repeat, linear-gradient(to bottom, #000, transparent) bottom / 100% 1.5em no-repeat`;
-  const clipped = names.length > 3;
   return (
-    <div
-      data-testid="trip-members"
-      style={{
-        ...theme.vorn.textTheme.caption,
-        lineHeight: 1.5,
-        whiteSpace: 'pre-line',
-        maxHeight: '4.5em',
-        overflow: 'hidden',
-        mask: clipped ? fade : undefined,
-        WebkitMask: clipped ? fade : undefined,
-      }}
-    >
-      {names.join('\n')}
-    </div>
+    <ClippedText
+      component="div"
+      testId="trip-members"
+      text={names.join('\n')}
+      lines={3}
+      end="fade"
+      style={{ ...(theme.vorn.textTheme.caption as CSSProperties), lineHeight: 1.5, whiteSpace: 'pre-line' }}
+    />
   );
 }

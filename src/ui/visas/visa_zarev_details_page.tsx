@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { Box, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { ClippedText } from '../../platform/clipped_text';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import type { VisaWrapper } from '../../model/visa_wrapper';
@@ -71,36 +71,11 @@ function CitizenshipDropdownItem({ visaWrapper }: { visaWrapper: VisaWrapper }) 
   const theme = useTheme();
   const pp = usePp();
   const name = visaCountryName(visaWrapper, theme.vorn.isArabic);
-  const nameBox = useRef<HTMLSpanElement>(null);
-  const nameText = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  // The name, its font or its room may change: each of these resizes one of the two boxes.
-  useLayoutEffect(() => {
-    const box = nameBox.current;
-    const text = nameText.current;
-    if (!box || !text) return;
-    const measure = () => setOverflows(text.offsetWidth > box.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    observer.observe(text);
-    return () => observer.disconnect();
-  }, []);
-  const fade = overflows
-    ? `linear-gradient(to ${theme.direction === 'rtl' ? 'left' : 'right'}, #000 calc(100% - 3em), transparent)`
-    : undefined;
   return (
     <Box sx={{ height: `${pp(60)}px`, display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }}>
       <CountryFlagIcon code={visaWrapper.iso ?? ''} size={pp(36)} />
       <Box sx={{ width: '8px', flex: 'none' }} />
-      <Box
-        component="span"
-        ref={nameBox}
-        sx={{ flex: '0 1 auto', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}
-        style={{ mask: fade, WebkitMask: fade }}
-      >
-        <span ref={nameText}>{name}</span>
-      </Box>
+      <ClippedText text={name} end="fade" style={{ flex: '0 1 auto', minWidth: 0 }} />
     </Box>
   );
 }

@@ -1,6 +1,8 @@
+import type { CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { News } from '../../../model/news';
+import { ClippedText } from '../../../platform/clipped_text';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { usePp } from '../../common/pp';
@@ -51,23 +53,11 @@ function NormalHeader({ title }: { title: string }) {
   const theme = useTheme();
   const isArabic = useModel(LocaleViewModel).isArabic;
   return (
-    <Box
+    <ClippedText
       component="h2"
-      sx={{
-        ...theme.vorn.textTheme.body1,
-        fontWeight: 500,
-        lineHeight: isArabic ? 0.8 : 1.37,
-        margin: 0,
-        maxWidth: '100%',
-        overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {title}
-    </Box>
+      text={title}
+      lines={3}
+      style={{ ...(theme.vorn.textTheme.body1 as CSSProperties), fontWeight: 500, lineHeight: isArabic ? 0.8 : 1.37, margin: 0, maxWidth: '100%' }}
+    />
   );
 }

@@ -1,8 +1,9 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type CSSProperties } from 'react';
 import { Box, ButtonBase, List, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../../model/country';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
+import { ClippedText } from '../../../platform/clipped_text';
 import { useModel, useReadModel } from '../../../platform/model_scope';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorController } from '../../../platform/navigator/navigator_controller';
@@ -95,20 +96,11 @@ function SelectedCountryText() {
   // The language the screen is shown in, as the localization scope resolved it.
   const name = (theme.direction === 'rtl' ? country.countryAr : country.countryEn) ?? '';
   return (
-    <Box
-      component="span"
-      data-testid="selected-country"
-      sx={{
-        ...theme.vorn.primaryTextTheme.display1,
-        fontSize: '28px',
-        minWidth: 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {name}
-    </Box>
+    <ClippedText
+      testId="selected-country"
+      text={name}
+      style={{ ...(theme.vorn.primaryTextTheme.display1 as CSSProperties), fontSize: 28, minWidth: 0 }}
+    />
   );
 }
 
@@ -178,12 +170,10 @@ const CountryRow = memo(function CountryRow({ country, isArabic }: { country: Co
   const navigator = useNavigator();
   return (
     <ListItemButton onClick={() => navigator.pop(country)}>
-      <Box
-        component="span"
-        sx={{ ...theme.vorn.textTheme.subhead, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-      >
-        {(isArabic ? country.countryAr : country.countryEn) ?? ''}
-      </Box>
+      <ClippedText
+        text={(isArabic ? country.countryAr : country.countryEn) ?? ''}
+        style={{ ...(theme.vorn.textTheme.subhead as CSSProperties), minWidth: 0 }}
+      />
     </ListItemButton>
   );
 });

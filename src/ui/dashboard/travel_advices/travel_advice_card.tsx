@@ -1,7 +1,9 @@
+import type { CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Advice } from '../../../model/advice';
 import { useModel } from '../../../platform/model_scope';
+import { ClippedText } from '../../../platform/clipped_text';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { VornColors } from '../../../styles';
 import { usePp } from '../../common/pp';
@@ -42,23 +44,19 @@ export function TravelAdviceCard({ advice, isPreview }: TravelAdviceCardProps) {
         {advice.title ?? ''}
       </Box>
       <Box sx={{ height: `${pp(6)}px`, flex: 'none' }} />
-      <Box
+      <ClippedText
         component="p"
-        data-testid="advice-description"
-        sx={{
-          ...theme.vorn.textTheme.body1,
+        testId="advice-description"
+        text={advice.description ?? ''}
+        lines={isPreview ? 3 : Number.POSITIVE_INFINITY}
+        style={{
+          ...(theme.vorn.textTheme.body1 as CSSProperties),
           color: VornColors.secondaryText,
           lineHeight: isArabic ? 1.0 : 1.5,
           margin: 0,
           maxWidth: '100%',
-          overflowWrap: 'anywhere',
-          ...(isPreview
-            ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }
-            : {}),
         }}
-      >
-        {advice.description ?? ''}
-      </Box>
+      />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../platform/localizations_binding'
 import { useModel } from '../../../../platform/model_scope';
 import { CountriesViewModel } from '../../../../providers/countries_view_model';
 import { VornColors } from '../../../../styles';
+import { ClippedText } from '../../../../platform/clipped_text';
 import { usePp } from '../../../common/pp';
 import { CountryFlagIcon } from '../../../visas/country_flag_icon';
 import { countryOfIdText } from '../../trip_country';
@@ -43,9 +44,7 @@ export function CountryDropdown() {
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }}>
             <CountryFlagIcon code={country.iso ?? ''} size={pp(36)} />
             <Box sx={{ width: '16px', flex: 'none' }} />
-            <Box component="span" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {(arabic ? country.countryAr : country.countryEn) ?? ''}
-            </Box>
+            <ClippedText text={(arabic ? country.countryAr : country.countryEn) ?? ''} style={{ flex: 1, minWidth: 0 }} />
           </Box>
         </MenuItem>
       ))}

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+/** A piece of Arabic text whose drawn glyphs reach outside the box that clips it. */
+export interface CutInk {
+  text: string;
+  side: string;
+  by: number;
+  clipper: string;
+}
+
+/**
+ * Every visible word of Arabic text on the page whose glyphs' ink box (from the canvas metrics of
+ * its computed font, placed at the word's position) reaches past its nearest clipping ancestor by
+ * more than half a pixel. A line that lies outside that box as a whole (a line hidden by a clamp,
+ * text scrolled away) is not counted: only visible lines must be whole.
+ */
+export function cutArabicInk(page: Page): Promise<CutInk[]> {
+  return page.evaluate(() => {
+    const arabic = /[\u0600-\u06FF]/;
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const cut: { text: string; side: string; by: number; clipper: string }[] = [];
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''}.${String(element.className).slice(0, 40)}`;
+
+    function clipperOf(element: Element): { element: Element; x: boolean; y: boolean } | null {
+      for (let at: Element | null = element; at && at !== document.documentElement; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const x = style.overflowX !== 'visible';
+        const y = style.overflowY !== 'visible';
+        if (style.clipPath !== 'none' || style.contain.includes('paint')) return { element: at, x: true, y: true };
+        if (!x && !y) continue;
+        // A box that really scrolls cuts text at its edges by design.
+        const scrolls = (s: string) => s === 'auto' || s === 'scroll';
+        const scrollsX = scrolls(style.overflowX) && at.scrollWidth > at.clientWidth + 1;
+        const scrollsY = scrolls(style.overflowY) && at.scrollHeight > at.clientHeight + 1;
+        if (scrollsX || scrollsY) return null;
+        return { element: at, x, y };
+      }
+      return null;
+    }
+
+    function hidden(element: Element): boolean {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return true;
+        if (at.closest('[inert], [aria-hidden="true"]') && at === element) return true;
+      }
+      return false;
+    }
+
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const element = node.parentElement;
+      if (!element || !arabic.test(node.data) || hidden(element)) continue;
+      const clipper = clipperOf(element);
+      if (!clipper) continue;
+      const box = clipper.element.getBoundingClientRect();
+      const clipperStyle = getComputedStyle(clipper.element);
+      // A box that clips (rather than hides) may paint a margin past its padding box.
+      const margin =
+        clipperStyle.overflowX === 'clip' && clipperStyle.overflowY === 'clip'
+          ? Number.parseFloat(clipperStyle.overflowClipMargin.replace(/[a-z-]+-box/, '')) || 0
+          : 0;
+      const clip = {
+        left: box.left + clipper.element.clientLeft - margin,
+        top: box.top + clipper.element.clientTop - margin,
+        right: box.left + clipper.element.clientLeft + clipper.element.clientWidth + margin,
+        bottom: box.top + clipper.element.clientTop + clipper.element.clientHeight + margin,
+      };
+      const style = getComputedStyle(element);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      canvas.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+      canvas.textAlign = 'left';
+      const fontSize = Number.parseFloat(style.fontSize);
+      const lineHeight = Number.parseFloat(style.lineHeight) || fontSize * 1.2;
+      const words = /\S+/g;
+      for (let match = words.exec(node.data); match; match = words.exec(node.data)) {
+        if (!arabic.test(match[0])) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const metrics = canvas.measureText(match[0]);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width === 0) continue;
+          const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent));
+          const centre = rect.top + rect.height / 2;
+          const line = { top: centre - lineHeight / 2, bottom: centre + lineHeight / 2 };
+          // A line not laid out inside the box is meant to be hidden (a clamp's later lines).
+          if (clipper.y && (line.top < clip.top - 1 || line.bottom > clip.bottom + 1) && (centre < clip.top || centre > clip.bottom)) continue;
+          if (clipper.x && (rect.right <= clip.left || rect.left >= clip.right)) continue;
+          // A word that crosses the edge of a one-line cut is replaced by its "…": none of it is drawn cut.
+          const ellipsis = getComputedStyle(clipper.element).textOverflow === 'ellipsis';
+          if (clipper.x && ellipsis && (rect.left < clip.left - 0.5 || rect.right > clip.right + 0.5)) continue;
+          const ink = {
+            top: baseline - metrics.actualBoundingBoxAscent,
+            bottom: baseline + metrics.actualBoundingBoxDescent,
+            left: rect.left - Math.max(0, metrics.actualBoundingBoxLeft),
+            right: rect.left + metrics.actualBoundingBoxRight,
+          };
+          const overs: [string, number, boolean][] = [
+            ['top', clip.top - ink.top, clipper.y],
+            ['bottom', ink.bottom - clip.bottom, clipper.y],
+            ['left', clip.left - ink.left, clipper.x],
+            ['right', ink.right - clip.right, clipper.x],
+          ];
+          for (const [side, by, applies] of overs) {
+            if (applies && by > 0.5) cut.push({ text: match[0], side, by: Math.round(by * 10) / 10, clipper: describe(clipper.element) });
+          }
+        }
+      }
+    }
+    return cut;
+  });
+}
