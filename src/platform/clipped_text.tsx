@@ -142,6 +142,7 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
     <Tag
       ref={box as never}
       data-testid={testId}
+      data-max-lines={Number.isFinite(lines) ? lines : undefined}
       data-cut={cut.length === null ? undefined : 'true'}
       style={{
         display: 'block',

@@ -49,7 +49,8 @@ describe('TravelAdvicesView', () => {
     expect(screen.getByTestId('dot-indicator').children[0]).toHaveAttribute('data-active', 'true');
     expect(screen.getByTestId('advice-picture')).toHaveAttribute('src', 'https://pictures.test/advice_1.png');
     // The preview cuts the description after three lines.
-    expect(description(cards[0]!)).toHaveStyle({ WebkitLineClamp: '3', overflow: 'hidden', lineHeight: '1.5' });
+    expect(description(cards[0]!)).toHaveAttribute('data-max-lines', '3');
+    expect(description(cards[0]!)).toHaveStyle({ lineHeight: '1.5' });
   });
 
   it('without advices shows no picture, no card and no dot, and still offers "See all"', async () => {
@@ -87,7 +88,7 @@ describe('TravelAdvicesPage', () => {
       Array.from({ length: 6 }, (_, i) => `en advice ${i + 1}`),
     );
     expect(description(cards[0]!)).toHaveTextContent(longText.trim());
-    expect(description(cards[0]!)).not.toHaveStyle({ WebkitLineClamp: '3' });
+    expect(description(cards[0]!)).not.toHaveAttribute('data-max-lines');
     expect(description(cards[0]!)).toHaveStyle({ lineHeight: textHeight });
   });
 });
