@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchMap } from '../../map_launcher';
@@ -247,6 +247,8 @@ describe('the map band', () => {
     maps.ready = false;
     const first = mission({ latitude: '1', longitude: '2' });
     const { rerender } = await show({ mission: first });
+    // The map is made once its page has been committed, which may come after the heading shows.
+    await waitFor(() => expect(maps.pendingReady).toHaveLength(1));
     const map = maps.created[0]!;
     expect(map.props.initialCamera).toEqual({ target: { latitude: 1, longitude: 2 }, zoom: 14 });
     const second: Mission = mission({ latitude: '3', longitude: '4' });
