@@ -1,15 +1,9 @@
 // The dashboard's views inside the scopes they read: stand-ins of the repository and the app-wide
 // models, real dashboard models, and a navigator whose named routes only record how they were opened.
 import type { ReactNode } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { arabic, english } from '../../platform/locale';
-import { LocalizationsScope } from '../../platform/localizations_binding';
-import { ModelScope } from '../../platform/model_scope';
-import { Navigator, useNavigator } from '../../platform/navigator/navigator';
-import type { NavigatorController, RouteTable } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import type { RouteTable } from '../../platform/navigator/navigator_controller';
 import type { Country } from '../../model/country';
 import { PersonalInformation } from '../../model/personal_information';
 import type { StaticInformation } from '../../model/static_information';
@@ -21,6 +15,7 @@ import { DataService } from '../../providers/data_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { SelectedCountryViewModel } from '../../providers/selected_country_view_model';
 import { StaticInfoViewModel } from '../../providers/static_info_view_model';
+import { showInNavigator, type NavigatorFrame } from '../common/navigator_test_support';
 import { TripsViewModel } from '../trips/trips_view_model';
 import { VisasViewModel } from '../visas/visas_view_model';
 import { FakeLocale, FakeNetwork, FakeSelectedCountry, france, germany } from './dashboard_fakes_test_support';
@@ -68,12 +63,7 @@ export function aUser(): User {
   return new User(new PersonalInformation('Mona Haddad', '12345678901', 'mona@example.org', '+971500000000'), []);
 }
 
-export interface Opened {
-  readonly name: string;
-  readonly argument: unknown;
-}
-
-export interface DashboardHarness {
+export interface DashboardHarness extends NavigatorFrame {
   readonly repository: FakeDashboardRepository;
   readonly auth: FakeDashboardAuth;
   readonly locale: FakeLocale;
@@ -81,10 +71,6 @@ export interface DashboardHarness {
   readonly news: NewsViewModel;
   readonly notifications: NotificationsViewModel;
   readonly trips: TripsViewModel;
-  readonly opened: Opened[];
-  navigator(): NavigatorController;
-  /** Closes the top route with `result`, as the page itself would. */
-  closeTop(result?: unknown): Promise<void>;
 }
 
 export interface ShowOptions {
@@ -122,63 +108,23 @@ export async function showDashboardView(home: ReactNode, options: ShowOptions = 
   const staticInfo = new FakeStaticInfo(options.staticInformation ?? null);
   locale.addListener(() => staticInfo.notifyListeners());
 
-  const opened: Opened[] = [];
-  let controller: NavigatorController | null = null;
-  function Home() {
-    controller = useNavigator();
-    return <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{home}</div>;
-  }
-  const recorder = (name: string) => (settings: { arguments?: unknown }) => {
-    opened.push({ name, argument: settings.arguments });
-    return <div data-testid="opened-route">{name}</div>;
-  };
-  const table: RouteTable = {
-    '/TripsSelectCountryPage': recorder('/TripsSelectCountryPage'),
-    '/trips/details': recorder('/trips/details'),
-    atttestationsPage: recorder('atttestationsPage'),
-    '/travelAdvices': recorder('/travelAdvices'),
-    ...routes,
-  };
-  const scopes: [unknown, unknown][] = [
-    [DataService, repository],
-    [AuthService, auth],
-    [LocaleViewModel, locale],
-    [CountriesViewModel, countries],
-    [SelectedCountryViewModel, selected],
-    [VisasViewModel, visas],
-    [TripsViewModel, trips],
-    [NewsViewModel, news],
-    [NotificationsViewModel, notifications],
-    [StaticInfoViewModel, staticInfo],
-  ];
-  const tree = scopes.reduceRight<ReactNode>(
-    (child, [type, model]) => (
-      <ModelScope type={type as typeof DataService} create={() => model as DataService}>
-        {child}
-      </ModelScope>
-    ),
-    <LocalizationsScope locale={isArabic ? arabic : english}>
-      <ThemeFrame isArabic={isArabic}>
-        <Navigator home={<Home />} routes={table} animate={false} handleSystemBack={false} />
-      </ThemeFrame>
-    </LocalizationsScope>,
-  );
-  render(<>{tree}</>);
-  await waitFor(() => expect(controller).not.toBeNull());
-  return {
-    repository,
-    auth,
-    locale,
-    selected,
-    news,
-    notifications,
-    trips,
-    opened,
-    navigator: () => controller!,
-    closeTop: async (result?: unknown) => {
-      await act(async () => {
-        controller!.pop(result);
-      });
-    },
-  };
+  const frame = await showInNavigator(home, {
+    isArabic,
+    scopes: [
+      [DataService, repository],
+      [AuthService, auth],
+      [LocaleViewModel, locale],
+      [CountriesViewModel, countries],
+      [SelectedCountryViewModel, selected],
+      [VisasViewModel, visas],
+      [TripsViewModel, trips],
+      [NewsViewModel, news],
+      [NotificationsViewModel, notifications],
+      [StaticInfoViewModel, staticInfo],
+    ],
+    recorded: ['/TripsSelectCountryPage', '/trips/details', 'atttestationsPage', '/travelAdvices'],
+    routes,
+    wrap: (page) => <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{page}</div>,
+  });
+  return { ...frame, repository, auth, locale, selected, news, notifications, trips };
 }

@@ -1,15 +1,9 @@
 // What the component tests of the trips views share: stand-ins of the repository and the app-wide
 // models, and the views inside a navigator whose named routes only record how they were opened.
 import type { ReactNode } from 'react';
-import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { arabic, english } from '../../platform/locale';
-import { LocalizationsScope } from '../../platform/localizations_binding';
-import { ModelScope } from '../../platform/model_scope';
-import { Navigator, useNavigator } from '../../platform/navigator/navigator';
-import type { NavigatorController, RouteTable } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import type { RouteTable } from '../../platform/navigator/navigator_controller';
 import type { Country } from '../../model/country';
 import { EmergencyContact } from '../../model/emergency_contact';
 import { PersonalInformation } from '../../model/personal_information';
@@ -21,6 +15,7 @@ import { DataService } from '../../providers/data_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { country, FakeLocale } from '../mission/mission_test_support';
 import { VisasViewModel } from '../visas/visas_view_model';
+import { showInNavigator, type NavigatorFrame } from '../common/navigator_test_support';
 import { TripsViewModel } from './trips_view_model';
 
 export const tripCountries = (): Country[] => [
@@ -65,21 +60,11 @@ export function aUser(fullName = 'Mona Haddad', nationalId = '12345678901'): Use
   ]);
 }
 
-export interface Opened {
-  readonly name: string;
-  readonly argument: unknown;
-}
-
-export interface TripsHarness {
+export interface TripsHarness extends NavigatorFrame {
   readonly repository: FakeTripsRepository;
   readonly auth: FakeTripsAuth;
   readonly locale: FakeLocale;
   readonly trips: TripsViewModel;
-  /** The named routes opened, in order. */
-  readonly opened: Opened[];
-  navigator(): NavigatorController;
-  /** Closes the top route with `result`, as the page itself would. */
-  closeTop(result?: unknown): Promise<void>;
 }
 
 export interface ShowOptions {
@@ -105,54 +90,18 @@ export async function showTripsView(home: ReactNode, options: ShowOptions = {}):
   const visasModel = Object.assign(new ChangeNotifier(), {
     isVisaRequired: (iso: string) => (Object.hasOwn(visas, iso) ? visas[iso]! : null),
   });
-  const opened: Opened[] = [];
-  let controller: NavigatorController | null = null;
-  function Home() {
-    controller = useNavigator();
-    return <>{home}</>;
-  }
-  const recorder = (name: string) => (settings: { arguments?: unknown }) => {
-    opened.push({ name, argument: settings.arguments });
-    return <div data-testid="opened-route">{name}</div>;
-  };
-  const table: RouteTable = {
-    '/TripsSelectCountryPage': recorder('/TripsSelectCountryPage'),
-    '/trips/details': recorder('/trips/details'),
-    '/Trips/ContactUsPage': recorder('/Trips/ContactUsPage'),
-    '/TripFormPage': recorder('/TripFormPage'),
-    ...routes,
-  };
-  render(
-    <ModelScope type={DataService} create={() => repository as unknown as DataService}>
-      <ModelScope type={AuthService} create={() => auth as unknown as AuthService}>
-        <ModelScope type={LocaleViewModel} create={() => locale.asModel()}>
-          <ModelScope type={CountriesViewModel} create={() => countries}>
-            <ModelScope type={VisasViewModel} create={() => visasModel as unknown as VisasViewModel}>
-              <ModelScope type={TripsViewModel} create={() => trips}>
-                <LocalizationsScope locale={isArabic ? arabic : english}>
-                  <ThemeFrame isArabic={isArabic}>
-                    <Navigator home={<Home />} routes={table} animate={false} handleSystemBack={false} />
-                  </ThemeFrame>
-                </LocalizationsScope>
-              </ModelScope>
-            </ModelScope>
-          </ModelScope>
-        </ModelScope>
-      </ModelScope>
-    </ModelScope>,
-  );
-  await waitFor(() => expect(controller).not.toBeNull());
-  return {
-    repository,
-    auth,
-    locale,
-    trips,
-    opened,
-    navigator: () => controller!,
-    closeTop: async (result?: unknown) => {
-      await act(async () => {
-        controller!.pop(result);
-      });
-    },
-  };
+  const frame = await showInNavigator(home, {
+    isArabic,
+    scopes: [
+      [DataService, repository],
+      [AuthService, auth],
+      [LocaleViewModel, locale.asModel()],
+      [CountriesViewModel, countries],
+      [VisasViewModel, visasModel],
+      [TripsViewModel, trips],
+    ],
+    recorded: ['/TripsSelectCountryPage', '/trips/details', '/Trips/ContactUsPage', '/TripFormPage'],
+    routes,
+  });
+  return { ...frame, repository, auth, locale, trips };
 }

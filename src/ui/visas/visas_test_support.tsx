@@ -1,14 +1,8 @@
 // What the component tests of the visas views share: small records, stand-ins of the app-wide
 // models, and the views inside a navigator whose other routes only record how they were opened.
 import type { ReactNode } from 'react';
-import { render, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { arabic, english } from '../../platform/locale';
-import { LocalizationsScope } from '../../platform/localizations_binding';
-import { ModelScope } from '../../platform/model_scope';
-import { Navigator, useNavigator } from '../../platform/navigator/navigator';
-import type { NavigatorController, RouteTable } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import type { RouteTable } from '../../platform/navigator/navigator_controller';
 import { Country } from '../../model/country';
 import type { User } from '../../model/user';
 import { VisaRule } from '../../model/visa_rule';
@@ -17,6 +11,7 @@ import { AuthService } from '../../providers/auth_service';
 import type { CountriesViewModel } from '../../providers/countries_view_model';
 import type { DataService } from '../../providers/data_service';
 import type { LocaleViewModel } from '../../providers/locale_view_model';
+import { showInNavigator, type NavigatorFrame } from '../common/navigator_test_support';
 import { VisasViewModel } from './visas_view_model';
 import { ZarevMissionsAbroadViewModel } from './zarev_missions_abroad_view_model';
 
@@ -68,19 +63,11 @@ export class FakeAuth extends ChangeNotifier {
   }
 }
 
-export interface Opened {
-  readonly name: string;
-  readonly argument: unknown;
-}
-
-export interface Harness {
+export interface Harness extends Pick<NavigatorFrame, 'opened' | 'navigator'> {
   readonly visas: VisasViewModel;
   readonly auth: FakeAuth;
   readonly repository: FakeRepository;
   readonly missions: ZarevMissionsAbroadViewModel;
-  /** The named routes opened, in order. */
-  readonly opened: Opened[];
-  navigator(): NavigatorController;
 }
 
 /** Shows `home` in the scopes and the navigator the visas views expect, once the messages are loaded. */
@@ -101,36 +88,15 @@ export async function showInApp(
   visas.registerLocaleVM(locale as unknown as LocaleViewModel);
   visas.registerAuthService(auth as unknown as AuthService);
   const missions = new ZarevMissionsAbroadViewModel();
-  const opened: Opened[] = [];
-  let controller: NavigatorController | null = null;
-  function Home() {
-    controller = useNavigator();
-    return <>{home}</>;
-  }
-  const recorder = (name: string) => (settings: { arguments?: unknown }) => {
-    opened.push({ name, argument: settings.arguments });
-    return <div data-testid="opened-route">{name}</div>;
-  };
-  const table: RouteTable = {
-    visaDetailsPage: recorder('visaDetailsPage'),
-    zarevMissionsAbroadPage: recorder('zarevMissionsAbroadPage'),
-    '/ForeignMissionInZarevPage': recorder('/ForeignMissionInZarevPage'),
-    '/TripFormPage': recorder('/TripFormPage'),
-    ...routes,
-  };
-  render(
-    <ModelScope type={AuthService} create={() => auth as unknown as AuthService}>
-      <ModelScope type={VisasViewModel} create={() => visas}>
-        <ModelScope type={ZarevMissionsAbroadViewModel} create={() => missions}>
-          <LocalizationsScope locale={isArabic ? arabic : english}>
-            <ThemeFrame isArabic={isArabic}>
-              <Navigator home={<Home />} routes={table} animate={false} handleSystemBack={false} />
-            </ThemeFrame>
-          </LocalizationsScope>
-        </ModelScope>
-      </ModelScope>
-    </ModelScope>,
-  );
-  await waitFor(() => expect(controller).not.toBeNull());
-  return { visas, auth, repository, missions, opened, navigator: () => controller! };
+  const frame = await showInNavigator(home, {
+    isArabic,
+    scopes: [
+      [AuthService, auth],
+      [VisasViewModel, visas],
+      [ZarevMissionsAbroadViewModel, missions],
+    ],
+    recorded: ['visaDetailsPage', 'zarevMissionsAbroadPage', '/ForeignMissionInZarevPage', '/TripFormPage'],
+    routes,
+  });
+  return { visas, auth, repository, missions, opened: frame.opened, navigator: frame.navigator };
 }
