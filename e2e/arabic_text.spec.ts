@@ -50,7 +50,64 @@ async function inkOf(page: Page, name: string, found: Map<string, CutInk[]>) {
   if (cut.length > 0) found.set(name, cut);
 }
 
+/**
+ * The horizontal centres of the characters of `text` where the page draws it (in a text node, or as
+ * the value of an input, laid out in a copy of the input's box and direction), in the text's order.
+ */
+async function characterCentres(page: Page, text: string): Promise<number[]> {
+  return page.evaluate((wanted) => {
+    const centres = (node: Text, from: number) =>
+      Array.from({ length: wanted.length }, (_, i) => {
+        const range = document.createRange();
+        range.setStart(node, from + i);
+        range.setEnd(node, from + i + 1);
+        const rect = range.getBoundingClientRect();
+        return rect.left + rect.width / 2;
+      }).filter((_, i) => wanted[i] !== ' ');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(wanted);
+      if (at >= 0 && node.parentElement?.checkVisibility()) return centres(node, at);
+    }
+    const input = Array.from(document.querySelectorAll('input')).find((each) => each.value === wanted && each.checkVisibility());
+    if (!input) throw new Error(`"${wanted}" is not shown`);
+    const style = getComputedStyle(input);
+    const copy = document.createElement('div');
+    for (const property of ['direction', 'unicodeBidi', 'textAlign', 'font', 'letterSpacing', 'width'] as const) copy.style[property] = style[property];
+    copy.style.whiteSpace = 'pre';
+    copy.textContent = wanted;
+    input.parentElement!.appendChild(copy);
+    const result = centres(copy.firstChild as Text, 0);
+    copy.remove();
+    return result;
+  }, text);
+}
+
+const increasing = (values: number[]) => values.every((value, i) => i === 0 || value > values[i - 1]!);
+
 test.describe('Arabic text', () => {
+  test('in Arabic the toll-free numbers and the destination mobile read left to right', async ({ page }) => {
+    await openCitizenApp(page, 'ar');
+    await pushNamed(page, 'tollFreeCallPage', 'DZ');
+    await expect(page.locator('[data-route-name="tollFreeCallPage"]')).toBeVisible();
+    for (const number of ['800 917 4489', '00 990 698 9244']) {
+      await expect(page.getByRole('button', { name: number })).toBeVisible();
+      const centres = await characterCentres(page, number);
+      expect(centres.length, number).toBe(number.replace(/ /g, '').length);
+      expect(increasing(centres), `${number}: ${centres.join(', ')}`).toBe(true);
+    }
+    await pop(page);
+    const trip = sample.trip() as { Trips: Record<string, unknown>[] };
+    trip.Trips[0]!.DestinationPhone = '+49 151 000';
+    await pushNamed(page, '/trips/details', trip);
+    const details = page.locator('[data-route-name="/trips/details"]');
+    await expect(details).toBeVisible();
+    await details.getByTestId('general-info').getByRole('button').first().click();
+    await expect(details.locator('input[value="+49 151 000"]')).toBeVisible();
+    const centres = await characterCentres(page, '+49 151 000');
+    expect(increasing(centres), centres.join(', ')).toBe(true);
+  });
+
   test("every Arabic screen draws each visible letter's dots and hamzas inside the box that clips it", async ({ page }) => {
     test.setTimeout(120_000);
     const found = new Map<string, CutInk[]>();

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { urlOpener } from '../../platform/url_opener';
 import { telephoneUrl } from '../common/contact_url';
+import { LeftToRightText } from '../common/left_to_right';
 import { usePp } from '../common/pp';
 import { VornBasicScaffold } from '../common/vorn_scaffold';
 import { TollFreeCallsViewModel } from './toll_free_calls_view_model';
@@ -77,7 +78,7 @@ function TollFreeCallNumberView({ number }: { number: string }) {
   };
   return (
     <ButtonBase onClick={dial} sx={{ ...theme.vorn.textTheme.body1, color: theme.palette.primary.main, justifyContent: 'flex-start', textAlign: 'start' }}>
-      {number}
+      <LeftToRightText>{number}</LeftToRightText>
     </ButtonBase>
   );
 }

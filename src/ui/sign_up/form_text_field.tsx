@@ -1,6 +1,7 @@
 import type { KeyboardEvent, Ref } from 'react';
 import { TextField } from '@mui/material';
 import { VornColors } from '../../styles';
+import { useLeftToRightInput } from '../common/left_to_right';
 
 export type KeyboardKind = 'text' | 'numeric' | 'email' | 'tel';
 
@@ -19,6 +20,8 @@ export interface FormTextFieldProps {
   onFocus?: () => void;
   onBlur?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** A phone number, national ID or e-mail address, read left to right; so is any field with a number or address keyboard. */
+  leftToRight?: boolean;
 }
 
 /**
@@ -37,7 +40,11 @@ export function FormTextField({
   onFocus,
   onBlur,
   inputRef,
+  leftToRight = keyboard !== 'text',
 }: FormTextFieldProps) {
+  // Numbers and addresses read left to right in either language.
+  const leftToRightInput = useLeftToRightInput();
+  const direction = leftToRight ? leftToRightInput : {};
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
@@ -64,7 +71,7 @@ export function FormTextField({
             '& .MuiInputBase-input.Mui-disabled': { color: VornColors.text, WebkitTextFillColor: VornColors.text },
           },
         },
-        htmlInput: { inputMode: keyboard, enterKeyHint: action, onKeyDown, autoComplete: 'off' },
+        htmlInput: { inputMode: keyboard, enterKeyHint: action, onKeyDown, autoComplete: 'off', ...direction },
       }}
     />
   );

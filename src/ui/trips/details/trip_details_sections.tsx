@@ -77,7 +77,7 @@ export function GeneralInfoView({ destination }: { destination: Destination }) {
       </div>
       {phone ? (
         <div style={{ padding: '0 20px' }}>
-          <DisabledTextField label={l10n.mobileInDestination} value={phone} />
+          <DisabledTextField label={l10n.mobileInDestination} value={phone} leftToRight />
         </div>
       ) : null}
       <div style={{ height: pp(16) }} />
@@ -99,7 +99,7 @@ export function EmergencyContactsView({ contacts }: { contacts: readonly Emergen
           // oxlint-disable-next-line react/no-array-index-key -- the list is read-only here
           <div key={index} data-testid="emergency-contact" style={{ padding: '0 20px', marginBottom: pp(24) }}>
             <DisabledTextField label={l10n.name} value={contact.name ?? ''} />
-            <DisabledTextField label={l10n.phone} value={contact.phone ?? ''} />
+            <DisabledTextField label={l10n.phone} value={contact.phone ?? ''} leftToRight />
             <DisabledTextField
               label={l10n.relation}
               value={relation === null ? '' : locale.isArabic ? relation.labelAr : relation.labelEn}
@@ -125,7 +125,7 @@ export function TripMembersView({ members }: { members: readonly TripMember[] })
         // oxlint-disable-next-line react/no-array-index-key -- the list is read-only here
         <div key={index} data-testid="trip-member" style={{ padding: '0 20px', marginBottom: pp(24) }}>
           <DisabledTextField label={l10n.name} value={member.name ?? ''} />
-          <DisabledTextField label={l10n.nationalId} value={member.passportNumber ?? ''} />
+          <DisabledTextField label={l10n.nationalId} value={member.passportNumber ?? ''} leftToRight />
         </div>
       ))}
     </ExpandableSection>

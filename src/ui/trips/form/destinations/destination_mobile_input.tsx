@@ -3,6 +3,7 @@ import { TextField } from '@mui/material';
 import { Destination } from '../../../../model/destination';
 import { useAppLocalizations } from '../../../../platform/localizations_binding';
 import { useModel } from '../../../../platform/model_scope';
+import { useLeftToRightInput } from '../../../common/left_to_right';
 
 /**
  * The user's mobile number in the destination country: free text, not checked. The field keeps its
@@ -12,6 +13,7 @@ import { useModel } from '../../../../platform/model_scope';
 export function DestinationMobileInput() {
   const destination = useModel(Destination);
   const l10n = useAppLocalizations();
+  const leftToRight = useLeftToRightInput();
   const [text, setText] = useState(() => destination.destinationPhone ?? '');
   return (
     <TextField
@@ -24,7 +26,7 @@ export function DestinationMobileInput() {
         // oxlint-disable-next-line react/immutability -- the model's setter notifies
         destination.destinationPhone = event.target.value;
       }}
-      slotProps={{ htmlInput: { inputMode: 'text', autoComplete: 'off' } }}
+      slotProps={{ htmlInput: { inputMode: 'text', autoComplete: 'off', ...leftToRight } }}
     />
   );
 }

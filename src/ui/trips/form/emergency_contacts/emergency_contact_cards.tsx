@@ -97,6 +97,7 @@ export function EmergencyContactFormCard() {
         <FormTextField
           label={l10n.phone}
           value={phone}
+          leftToRight
           onChange={(text) => {
             setPhone(text);
             // oxlint-disable-next-line react/immutability -- the model's setter notifies
