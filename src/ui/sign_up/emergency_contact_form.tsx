@@ -1,7 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Box, IconButton, Paper } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import Cancel from '@mui/icons-material/Cancel';
+import { Box, Paper } from '@mui/material';
 import { EmergencyContact } from '../../model/emergency_contact';
 import { TravelEmergencyRelation } from '../../model/travel_emergency_relation';
 import { useAppLocalizations } from '../../platform/localizations_binding';
@@ -10,6 +8,7 @@ import { formValidator } from '../common/form_validator';
 import { usePp } from '../common/pp';
 import { FormTextField } from './form_text_field';
 import { RelationDropdown } from './relation_dropdown';
+import { CardCrossButton } from '../common/card_cross_button';
 
 /** What the owner of an emergency contact card asks of it through its ref. */
 export interface EmergencyContactFormState {
@@ -28,15 +27,10 @@ export interface EmergencyContactFormProps {
   ref?: Ref<EmergencyContactFormState>;
 }
 
-const deleteColor = '#9E9E9E';
-// The delete button's spoken label, in the interface's reading direction.
-const deleteLabel = { ltr: 'Delete', rtl: 'حذف' } as const;
-
 /** The card of one emergency contact: name, phone and relation, with a delete button while editable. */
 export function EmergencyContactForm({ contact, enabled, onDelete, ref }: EmergencyContactFormProps) {
   const l10n = useAppLocalizations();
   const pp = usePp();
-  const direction = useTheme().direction;
   const [name, setName] = useState(() => contact?.name ?? '');
   const [phone, setPhone] = useState(() => contact?.phone ?? '');
   // The stored code stays until the user picks a relation; one that none of the three stands for
@@ -132,16 +126,7 @@ export function EmergencyContactForm({ contact, enabled, onDelete, ref }: Emerge
           }}
         />
       </Paper>
-      {enabled ? (
-        <IconButton
-          aria-label={deleteLabel[direction]}
-          onClick={onDelete}
-          // At the right edge in both reading directions: a physical side, kept out of the RTL pass.
-          style={{ position: 'absolute', top: '-24px', right: 0, padding: '8px', color: deleteColor }}
-        >
-          <Cancel style={{ fontSize: `${pp(32)}px` }} />
-        </IconButton>
-      ) : null}
+      {enabled ? <CardCrossButton kind="delete" onPressed={onDelete} /> : null}
     </Box>
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Box, ButtonBase, IconButton, Paper, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import Cancel from '@mui/icons-material/Cancel';
 import Close from '@mui/icons-material/Close';
 import { City } from '../../../../model/city';
 import { Destination } from '../../../../model/destination';
@@ -22,9 +21,9 @@ import { DatesInput } from './dates_input';
 import { showDeleteTripFormAlertDialog } from './delete_trip_form_alert_dialog';
 import { DestinationMobileInput } from './destination_mobile_input';
 import { PurposeOfTravelDropdown } from './purpose_of_travel_dropdown';
+import { CardCrossButton } from '../../../common/card_cross_button';
 
 const upperBlockColor = '#FAFAFA';
-const deleteColor = '#9E9E9E';
 const cityCloseColor = '#616161';
 // The delete controls' spoken label, in the interface's reading direction.
 const deleteLabel = { ltr: 'Delete', rtl: 'حذف' } as const;
@@ -107,19 +106,7 @@ function MyDivider() {
 
 /** The grey cross over the card's top right corner; nothing without an action. */
 function DeleteButton({ onPressed }: { onPressed: (() => void) | null }) {
-  const pp = usePp();
-  const direction = useTheme().direction;
-  if (onPressed === null) return null;
-  return (
-    <IconButton
-      aria-label={deleteLabel[direction]}
-      onClick={onPressed}
-      // At the right edge in both reading directions: a physical side, kept out of the RTL pass.
-      style={{ position: 'absolute', top: '-24px', right: 0, padding: '8px', color: deleteColor }}
-    >
-      <Cancel style={{ fontSize: `${pp(32)}px` }} />
-    </IconButton>
-  );
+  return onPressed === null ? null : <CardCrossButton kind="delete" onPressed={onPressed} />;
 }
 
 /** The destination's cities, each in a scope of its city, then a divider; nothing without cities. */

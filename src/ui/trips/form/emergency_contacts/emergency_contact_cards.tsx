@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
-import { Box, IconButton, Paper } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import Cancel from '@mui/icons-material/Cancel';
+import { Box, Paper } from '@mui/material';
 import { useAppLocalizations } from '../../../../platform/localizations_binding';
 import { ModelScope, useModel, useReadModel } from '../../../../platform/model_scope';
 import { VornColors } from '../../../../styles';
@@ -14,10 +12,7 @@ import { RelationDropdown } from '../../../sign_up/relation_dropdown';
 import { objectKey } from '../object_key';
 import { TripFormViewModel } from '../trip_form_view_model';
 import { EmergencyContactViewModel } from './emergency_contact_view_model';
-
-const closeColor = '#9E9E9E';
-// The close button's spoken label, in the interface's reading direction.
-const removeLabel = { ltr: 'Remove', rtl: 'إزالة' } as const;
+import { CardCrossButton } from '../../../common/card_cross_button';
 
 /**
  * The trip's emergency contacts, one card per row of the form, each in a scope of its own keyed by
@@ -132,18 +127,7 @@ export function EmergencyContactFormCard() {
 function CloseButton() {
   const model = useModel(TripFormViewModel);
   const contact = useModel(EmergencyContactViewModel);
-  const pp = usePp();
-  const direction = useTheme().direction;
-  return (
-    <IconButton
-      aria-label={removeLabel[direction]}
-      onClick={() => model.removeContact(contact)}
-      // At the right edge in both reading directions: a physical side, kept out of the RTL pass.
-      style={{ position: 'absolute', top: '-24px', right: 0, padding: '8px', color: closeColor }}
-    >
-      <Cancel style={{ fontSize: `${pp(32)}px` }} />
-    </IconButton>
-  );
+  return <CardCrossButton kind="remove" onPressed={() => model.removeContact(contact)} />;
 }
 
 /** The trip form's "Add contact": appends an empty contact (relation Relative) at the end. */

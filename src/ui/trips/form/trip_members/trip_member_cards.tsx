@@ -1,7 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, IconButton, Paper } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import Cancel from '@mui/icons-material/Cancel';
+import { Box, Paper } from '@mui/material';
 import { useAppLocalizations } from '../../../../platform/localizations_binding';
 import { ModelScope, useModel, useReadModel } from '../../../../platform/model_scope';
 import { VornColors } from '../../../../styles';
@@ -14,10 +12,7 @@ import { FormTextField } from '../../../sign_up/form_text_field';
 import { objectKey } from '../object_key';
 import { TripFormViewModel } from '../trip_form_view_model';
 import { TripMemberViewModel } from './trip_member_view_model';
-
-const closeColor = '#9E9E9E';
-// The close button's spoken label, in the interface's reading direction.
-const removeLabel = { ltr: 'Remove', rtl: 'إزالة' } as const;
+import { CardCrossButton } from '../../../common/card_cross_button';
 
 /** The bordered box of a traveller card. */
 function MemberBox({ children, testId }: { children: ReactNode; testId: string }) {
@@ -118,18 +113,7 @@ export function TripMemberFormCard() {
 function CloseButton() {
   const model = useModel(TripFormViewModel);
   const member = useModel(TripMemberViewModel);
-  const pp = usePp();
-  const direction = useTheme().direction;
-  return (
-    <IconButton
-      aria-label={removeLabel[direction]}
-      onClick={() => model.removeMember(member)}
-      // At the right edge in both reading directions: a physical side, kept out of the RTL pass.
-      style={{ position: 'absolute', top: '-24px', right: 0, padding: '8px', color: closeColor }}
-    >
-      <Cancel style={{ fontSize: `${pp(32)}px` }} />
-    </IconButton>
-  );
+  return <CardCrossButton kind="remove" onPressed={() => model.removeMember(member)} />;
 }
 
 /** Appends an empty traveller at the end. */
