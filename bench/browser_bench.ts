@@ -171,7 +171,7 @@ async function interactionRun(context: BrowserContext, origin: string, rate: num
     add('start: empty route during the fade (ms)', perf.emptyRouteMs);
     add('start: layout shift (CLS)', perf.shift);
     const [routeAt, homeAt] = [perf.routeAt ?? 0, perf.homeAt ?? 0];
-    add('start: home page first render, longest task (ms)', longest(perf.longTasks.filter((t) => t.start + t.duration > routeAt - 20 && t.start < homeAt).map((t) => t.duration)));
+    add('start: home page first render, longest task (ms)', longest(perf.longTasks.filter((t) => t.start + t.duration > routeAt - 20 && t.start < homeAt + 50).map((t) => t.duration)));
 
     // Dashboard country picker: opening, then typing.
     const dashboard = page.getByTestId('dashboard-page');

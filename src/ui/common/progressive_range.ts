@@ -6,21 +6,20 @@ export interface MountedRange {
   readonly end: number;
 }
 
-/** How many rows each later step mounts; small enough for one short task on a slow phone. */
-const rowsPerStep = 40;
+/** How many simple rows each later step mounts; small enough for one short task on a slow phone. */
+const defaultRowsPerStep = 40;
 
 /**
  * Mounts a long list in steps: first the rows `first` (those on the screen), then `rowsPerStep`
  * more on each side per task until all `count` rows are mounted, so that opening the list is never
- * one long task. A list that grows or shrinks keeps what is mounted, within its new length.
+ * one long task. A list that grows or shrinks keeps what is mounted, within its new length; rows
+ * added later come in the same steps.
  */
-export function useProgressiveRange(count: number, first: MountedRange): MountedRange {
-  const [range, setRange] = useState<MountedRange>(() => ({
-    start: Math.max(0, Math.min(first.start, count)),
-    end: Math.max(0, Math.min(first.end, count)),
-  }));
-  const start = Math.min(range.start, count);
-  const end = Math.min(Math.max(range.end, start), count);
+export function useProgressiveRange(count: number, first: MountedRange, rowsPerStep = defaultRowsPerStep): MountedRange {
+  // What is mounted always includes the first rows, also when they arrive after the list was made.
+  const [range, setRange] = useState<MountedRange>(first);
+  const start = Math.max(0, Math.min(range.start, first.start, count));
+  const end = Math.min(Math.max(range.end, first.end, start), count);
   const complete = start === 0 && end === count;
   useEffect(() => {
     if (complete) return;
@@ -30,6 +29,6 @@ export function useProgressiveRange(count: number, first: MountedRange): Mounted
       );
     }, 0);
     return () => clearTimeout(step);
-  }, [complete, start, end, count]);
+  }, [complete, start, end, count, rowsPerStep]);
   return { start, end };
 }

@@ -163,7 +163,7 @@ const CountriesListView = memo(function CountriesListView({ countries }: { count
 });
 
 /** More rows than the dialog shows at once. */
-const firstRows = 24;
+const firstRows = 20;
 
 const CountryRow = memo(function CountryRow({ country, isArabic }: { country: Country; isArabic: boolean }) {
   const theme = useTheme();
