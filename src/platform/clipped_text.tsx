@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useFontsLoaded } from './fonts_loaded';
+import { watchLayout } from './layout_watch';
 
 /** How a text longer than its lines ends: with "…", or with the last line fading out towards its end. */
 export type ClippedTextEnd = 'ellipsis' | 'fade';
@@ -15,23 +16,6 @@ export interface ClippedTextProps {
 }
 
 const ellipsis = '…';
-
-// One observer for every clipped text: each is told its width once laid out and on each change.
-const layoutWatchers = new WeakMap<Element, (width: number) => void>();
-let layoutObserver: ResizeObserver | null = null;
-
-function watchLayout(element: HTMLElement, onLaidOut: (width: number) => void): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => {};
-  layoutObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) layoutWatchers.get(entry.target)?.(entry.contentRect.width);
-  });
-  layoutWatchers.set(element, onLaidOut);
-  layoutObserver.observe(element);
-  return () => {
-    layoutObserver?.unobserve(element);
-    layoutWatchers.delete(element);
-  };
-}
 
 /** How far glyphs may be drawn past their box: marks above and below a tight line, a letter's tail. */
 const glyphRoom = '0.5em';

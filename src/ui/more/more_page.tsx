@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Box, ButtonBase, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
+import { WrappedText } from '../../platform/wrapped_text';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { VornColors } from '../../styles';
 import { CustomDivider } from '../common/custom_divider';
@@ -93,12 +94,11 @@ function MoreOption({ text, onTap }: { text: string; onTap: () => void }) {
       onClick={onTap}
       sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', textAlign: 'start', padding: `${pp(14)}px 20px` }}
     >
-      <Box
-        component="span"
-        sx={{ ...theme.vorn.textTheme.display1, fontSize: isArabic ? '30px' : '32px', lineHeight: isArabic ? 0.7 : 1.0 }}
-      >
-        {text}
-      </Box>
+      {/* A label that wraps gets room between its lines. */}
+      <WrappedText
+        text={text}
+        style={{ ...(theme.vorn.textTheme.display1 as CSSProperties), fontSize: isArabic ? 30 : 32, lineHeight: isArabic ? 0.7 : 1.0 }}
+      />
     </ButtonBase>
   );
 }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { News } from '../../../model/news';
 import { ClippedText } from '../../../platform/clipped_text';
+import { WrappedText } from '../../../platform/wrapped_text';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { usePp } from '../../common/pp';
@@ -27,9 +28,19 @@ function SpecialHeader({ title }: { title: string }) {
   const theme = useTheme();
   const isArabic = useModel(LocaleViewModel).isArabic;
   return (
-    <Box component="h2" sx={{ ...theme.vorn.textTheme.body1, fontWeight: 600, fontSize: '18px', lineHeight: isArabic ? 0.7 : 1.33, margin: 0, maxWidth: '100%', overflowWrap: 'anywhere' }}>
-      {title}
-    </Box>
+    <WrappedText
+      component="h2"
+      text={title}
+      style={{
+        ...(theme.vorn.textTheme.body1 as CSSProperties),
+        fontWeight: 600,
+        fontSize: 18,
+        lineHeight: isArabic ? 0.7 : 1.33,
+        margin: 0,
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
+      }}
+    />
   );
 }
 
