@@ -1,6 +1,6 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cutArabicInk, type CutInk } from './support/ink';
 import { openApp, pushNamed, sample } from './support/app';
 
@@ -83,34 +83,45 @@ async function characterCentres(page: Page, text: string): Promise<number[]> {
   }, text);
 }
 
+/** Checks that `text` takes more than one line and that each line's ink lies below the ink of the line above. */
+async function expectLinesApart(page: Page, text: Locator) {
+  await text.scrollIntoViewIfNeeded();
+  await expect(text).toBeVisible();
+  await fontsLoaded(page);
+  const lines = await text.evaluate((element) => {
+    const node = element.firstChild as Text;
+    const style = getComputedStyle(element);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = canvas.measureText(node.data);
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const tops = new Map<number, DOMRect>();
+    for (const rect of Array.from(range.getClientRects())) if (!tops.has(Math.round(rect.top))) tops.set(Math.round(rect.top), rect);
+    return [...tops.values()]
+      .sort((a, b) => a.top - b.top)
+      .map((rect) => {
+        const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent));
+        return { top: baseline - metrics.actualBoundingBoxAscent, bottom: baseline + metrics.actualBoundingBoxDescent };
+      });
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  for (let i = 1; i < lines.length; i += 1) expect(lines[i]!.top, JSON.stringify(lines)).toBeGreaterThanOrEqual(lines[i - 1]!.bottom - 0.5);
+}
+
 const increasing = (values: number[]) => values.every((value, i) => i === 0 || value > values[i - 1]!);
 
 test.describe('Arabic text', () => {
-  test("a wrapped Arabic label's lines do not overlap", async ({ page }) => {
+  test("the lines of a wrapped Arabic label, subtitle or heading do not overlap", async ({ page }) => {
     await openCitizenApp(page, 'ar');
     await barItem(page, 4).click();
-    const label = page.getByText('البعثات المعتمدة في دولة زارف', { exact: true });
-    await expect(label).toBeVisible();
-    await fontsLoaded(page);
-    const lines = await label.evaluate((element) => {
-      const node = element.firstChild as Text;
-      const style = getComputedStyle(element);
-      const canvas = document.createElement('canvas').getContext('2d')!;
-      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const metrics = canvas.measureText(node.data);
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const tops = new Map<number, DOMRect>();
-      for (const rect of Array.from(range.getClientRects())) if (!tops.has(Math.round(rect.top))) tops.set(Math.round(rect.top), rect);
-      return [...tops.values()]
-        .sort((a, b) => a.top - b.top)
-        .map((rect) => {
-          const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent));
-          return { top: baseline - metrics.actualBoundingBoxAscent, bottom: baseline + metrics.actualBoundingBoxDescent };
-        });
-    });
-    expect(lines.length).toBeGreaterThan(1);
-    for (let i = 1; i < lines.length; i += 1) expect(lines[i]!.top, JSON.stringify(lines)).toBeGreaterThanOrEqual(lines[i - 1]!.bottom - 0.5);
+    const wrapped = [
+      page.getByText('البعثات المعتمدة في دولة زارف', { exact: true }),
+      page.getByText('تواصل مع الوزارة بضغطة واحدة في حالات الطوارئ', { exact: true }),
+    ];
+    for (const text of wrapped) await expectLinesApart(page, text);
+    await pushNamed(page, '/TripFormPage', sample.country());
+    await expectLinesApart(page, page.getByRole('heading', { name: 'جهة الاتصال في حالة الطوارئ' }));
   });
 
   test('in Arabic the toll-free numbers and the destination mobile read left to right', async ({ page }) => {

@@ -17,6 +17,9 @@ export interface ClippedTextProps {
 
 const ellipsis = '…';
 
+/** The line height that keeps the lines of a wrapped text apart: its glyphs' own height. */
+export const wrappedLineHeight = 1.25;
+
 /** How far glyphs may be drawn past their box: marks above and below a tight line, a letter's tail. */
 const glyphRoom = '0.5em';
 
@@ -82,6 +85,8 @@ interface Cut {
   /** The length of the part kept; null when the whole text fits. */
   length: number | null;
   rtl: boolean;
+  /** Whether the text shown takes more than one line. */
+  wraps: boolean;
 }
 
 /**
@@ -94,7 +99,7 @@ interface Cut {
  */
 export function ClippedText({ text, lines = 1, end = 'ellipsis', style, component: Tag = 'span', testId }: ClippedTextProps) {
   const box = useRef<HTMLElement>(null);
-  const [cut, setCut] = useState<Cut>({ length: null, rtl: false });
+  const [cut, setCut] = useState<Cut>({ length: null, rtl: false, wraps: false });
   const fontsLoaded = useFontsLoaded();
   const cssCut = lines === 1 && end === 'ellipsis';
   useEffect(() => {
@@ -112,7 +117,8 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
       const fontSize = Number.parseFloat(computed.fontSize) || 16;
       const length = cutLength(node as Text, text, lines, end === 'ellipsis', fontSize);
       const rtl = computed.direction === 'rtl';
-      setCut((was) => (was.length === length && was.rtl === rtl ? was : { length, rtl }));
+      const wraps = lines > 1 && (length !== null || lineCountOf(node as Text, fontSize) > 1);
+      setCut((was) => (was.length === length && was.rtl === rtl && was.wraps === wraps ? was : { length, rtl, wraps }));
     });
   }, [cssCut, text, lines, end, fontsLoaded, style?.fontSize, style?.fontFamily, style?.fontWeight, style?.letterSpacing]);
   const kept = cut.length === null ? text : text.slice(0, cut.length).trimEnd();
@@ -131,6 +137,8 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
       style={{
         display: 'block',
         ...style,
+        // Lines of one text never overlap: a line height tighter than the glyphs suits one line only.
+        ...(cut.wraps && typeof style?.lineHeight === 'number' && style.lineHeight < wrappedLineHeight ? { lineHeight: wrappedLineHeight } : null),
         ...(cssCut ? { ...oneLineCut, minWidth: 0 } : { overflowWrap: 'anywhere' }),
         ...(fading ? { padding: glyphRoom, margin: `-${glyphRoom}`, mask: fade, WebkitMask: fade } : null),
       }}

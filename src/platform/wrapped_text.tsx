@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { lineCountOf } from './clipped_text';
+import { lineCountOf, wrappedLineHeight } from './clipped_text';
 import { useFontsLoaded } from './fonts_loaded';
 import { watchLayout } from './layout_watch';
-
-/** The line height that keeps the lines of a wrapped text apart: its glyphs' own height. */
-export const wrappedLineHeight = 1.25;
 
 export interface WrappedTextProps {
   text: string;

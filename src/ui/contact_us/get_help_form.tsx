@@ -161,6 +161,7 @@ export function GetHelpCountryDropdown() {
           }}
           style={{ ...theme.vorn.textTheme.subhead!, fontSize: 18 }}
           isExpanded
+          isDense
         />
       </DropdownButtonHideUnderline>
     </div>

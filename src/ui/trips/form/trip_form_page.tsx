@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type CSSProperties } from 'react';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { WrappedText } from '../../../platform/wrapped_text';
 import { RequestState } from '../../../model/request_state';
 import { Trip } from '../../../model/trip';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -138,13 +139,10 @@ function Space({ height }: { height: number }) {
 }
 
 /** A section heading. */
-function Label({ children }: { children: ReactNode }) {
+function Label({ children }: { children: string }) {
   const theme = useTheme();
-  return (
-    <Box component="h2" sx={{ ...theme.vorn.textTheme.display1, fontSize: '28px', margin: 0 }}>
-      {children}
-    </Box>
-  );
+  // A heading that wraps gets room between its lines.
+  return <WrappedText component="h2" text={children} style={{ ...(theme.vorn.textTheme.display1 as CSSProperties), fontSize: 28, margin: 0 }} />;
 }
 
 /** Edit mode only: "Delete trip", confirmed by the dialog. */
