@@ -2,12 +2,10 @@
 // hands out one by one.
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { DateTime } from '../../platform/date_time';
-import { Locale } from '../../platform/locale';
 import { Country, homeCountry } from '../../model/country';
 import { News } from '../../model/news';
 import type { CountryNotification } from '../../model/country_notification';
 import type { DataService } from '../../providers/data_service';
-import type { LocaleViewModel } from '../../providers/locale_view_model';
 import type { NetworkRequest } from '../../providers/network_request';
 import type { SelectedCountryViewModel } from '../../providers/selected_country_view_model';
 import { country } from '../mission/mission_test_support';
@@ -45,27 +43,6 @@ export class FakeNetwork {
 export function fakeRepository(network = new FakeNetwork()): { repository: DataService; network: FakeNetwork } {
   const repository = Object.assign(new ChangeNotifier(), { networkService: network });
   return { repository: repository as unknown as DataService, network };
-}
-
-export class FakeLocale extends ChangeNotifier {
-  wasLocaleObtained = false;
-  locale: Locale | null = null;
-  get isArabic(): boolean {
-    return this.locale?.languageCode === 'ar';
-  }
-  /** The saved language read (or none saved). */
-  read(language: string | null): void {
-    this.wasLocaleObtained = true;
-    this.locale = language ? new Locale(language) : null;
-    this.notifyListeners();
-  }
-  choose(language: string): void {
-    this.locale = new Locale(language);
-    this.notifyListeners();
-  }
-  get asModel(): LocaleViewModel {
-    return this as unknown as LocaleViewModel;
-  }
 }
 
 export class FakeSelectedCountry extends ChangeNotifier {

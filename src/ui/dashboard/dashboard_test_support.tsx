@@ -18,7 +18,8 @@ import { StaticInfoViewModel } from '../../providers/static_info_view_model';
 import { showInNavigator, type NavigatorFrame } from '../common/navigator_test_support';
 import { TripsViewModel } from '../trips/trips_view_model';
 import { VisasViewModel } from '../visas/visas_view_model';
-import { FakeLocale, FakeNetwork, FakeSelectedCountry, france, germany } from './dashboard_fakes_test_support';
+import { FakeNetwork, FakeSelectedCountry, france, germany } from './dashboard_fakes_test_support';
+import { FakeLocale } from '../mission/mission_test_support';
 import { NewsViewModel } from './news/news_view_model';
 import { NotificationsViewModel } from './notifications/notifications_view_model';
 
@@ -90,7 +91,7 @@ export async function showDashboardView(home: ReactNode, options: ShowOptions = 
   repository.user = options.user ?? null;
   const auth = new FakeDashboardAuth(repository);
   auth.isCitizen = options.isCitizen === undefined ? null : options.isCitizen;
-  const locale = new FakeLocale();
+  const locale = new FakeLocale(null);
   locale.read(isArabic ? 'ar' : 'en');
   const selected = new FakeSelectedCountry();
   const countries = new CountriesViewModel();
@@ -100,7 +101,7 @@ export async function showDashboardView(home: ReactNode, options: ShowOptions = 
   const news = new NewsViewModel();
   news.registerDataService(repository as unknown as DataService);
   news.registerSelectedCountryVM(selected.asModel);
-  news.registerLocaleVM(locale.asModel);
+  news.registerLocaleVM(locale.asModel());
   const notifications = new NotificationsViewModel();
   notifications.registerSelectedCountryVM(selected.asModel);
   notifications.registerDataService(repository as unknown as DataService);

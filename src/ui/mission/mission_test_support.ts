@@ -1,6 +1,6 @@
 // Small records for the tests of the mission views and models.
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { arabic, english, type Locale } from '../../platform/locale';
+import { arabic, english, Locale } from '../../platform/locale';
 import { Country } from '../../model/country';
 import { Mission } from '../../model/mission';
 import { MissionMember } from '../../model/mission_member';
@@ -52,12 +52,18 @@ export function fakeRepository(fields: Partial<Pick<DataService, 'zarevMissionsA
 }
 
 /** A language model whose language the test sets; `null` is "not chosen yet". */
+function localeOf(code: string): Locale {
+  return code === 'ar' ? arabic : code === 'en' ? english : new Locale(code);
+}
+
 /** The language model as the pages read it: a locale (none until given), notifying on every change. */
 export class FakeLocale extends ChangeNotifier {
   #locale: Locale | null;
+  /** Whether the saved language has been read back (see `read`). */
+  wasLocaleObtained = false;
   constructor(language: 'en' | 'ar' | null = 'en') {
     super();
-    this.#locale = language === 'ar' ? arabic : language === 'en' ? english : null;
+    this.#locale = language === null ? null : localeOf(language);
   }
   get locale(): Locale | null {
     return this.#locale;
@@ -69,8 +75,14 @@ export class FakeLocale extends ChangeNotifier {
   get isArabic(): boolean {
     return this.#locale?.languageCode === 'ar';
   }
-  set(language: 'en' | 'ar'): void {
-    this.locale = language === 'ar' ? arabic : english;
+  /** Chooses the language of `code`. */
+  set(code: string): void {
+    this.locale = localeOf(code);
+  }
+  /** The saved language read back: the one of `code`, or none when none was saved. */
+  read(code: string | null): void {
+    this.wasLocaleObtained = true;
+    this.locale = code === null ? null : localeOf(code);
   }
   asModel(): LocaleViewModel {
     return this as unknown as LocaleViewModel;

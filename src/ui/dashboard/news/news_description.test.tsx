@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ModelScope } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
-import { FakeLocale } from '../dashboard_fakes_test_support';
+import { FakeLocale } from '../../mission/mission_test_support';
 import { sanitizeServerHtml } from '../../common/server_html';
 import { NewsDescription } from './news_description';
 
 const ran = () => (window as unknown as { ran?: string[] }).ran ?? [];
 
 function show(html: string) {
-  const locale = new FakeLocale();
+  const locale = new FakeLocale(null);
   locale.read('en');
   render(
-    <ModelScope type={LocaleViewModel} create={() => locale.asModel}>
+    <ModelScope type={LocaleViewModel} create={() => locale.asModel()}>
       <NewsDescription description={html} />
     </ModelScope>,
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkRequest } from '../../../providers/network_request';
+import { FakeLocale } from '../../mission/mission_test_support';
 import {
-  FakeLocale,
   FakeSelectedCountry,
   fakeRepository,
   flush,
@@ -13,13 +13,13 @@ import { NewsViewModel } from './news_view_model';
 
 function setUp() {
   const { repository, network } = fakeRepository();
-  const locale = new FakeLocale();
+  const locale = new FakeLocale(null);
   const selected = new FakeSelectedCountry();
   const model = new NewsViewModel();
   // The order of the root tree.
   model.registerDataService(repository);
   model.registerSelectedCountryVM(selected.asModel);
-  model.registerLocaleVM(locale.asModel);
+  model.registerLocaleVM(locale.asModel());
   return { model, network, locale, selected, repository };
 }
 
@@ -68,7 +68,7 @@ describe('NewsViewModel', () => {
   });
 
   it.each([
-    ['a language chosen', (s: ReturnType<typeof setUp>) => s.locale.choose('ar'), new NetworkRequest('ar', 'FR', 1, 20)],
+    ['a language chosen', (s: ReturnType<typeof setUp>) => s.locale.set('ar'), new NetworkRequest('ar', 'FR', 1, 20)],
     ['another country picked', (s: ReturnType<typeof setUp>) => s.selected.pick(germany), new NetworkRequest('en', 'DE', 1, 20)],
     ['the same country picked again', (s: ReturnType<typeof setUp>) => s.selected.pick(france), new NetworkRequest('en', 'FR', 1, 20)],
   ])('restarts from page 1 with %s, emptying the list at once', async (_, act, expected) => {
@@ -83,7 +83,7 @@ describe('NewsViewModel', () => {
     const { model, network, locale, selected, repository } = await withFirstPage();
     model.registerDataService(repository);
     model.registerSelectedCountryVM(selected.asModel);
-    model.registerLocaleVM(locale.asModel);
+    model.registerLocaleVM(locale.asModel());
     expect(network.newsCalls).toHaveLength(1);
   });
 
@@ -161,7 +161,7 @@ describe('NewsViewModel', () => {
     model.onScrollToEdge();
     const page3 = network.newsCalls.at(-1)!;
     expect(page3.argument.pageNum).toBe(3);
-    locale.choose('ar');
+    locale.set('ar');
     const restart = network.newsCalls.at(-1)!;
     expect(restart.argument).toEqual(new NetworkRequest('ar', 'FR', 1, 20));
     page3.resolve(newsPage('p3', 20));
@@ -211,7 +211,7 @@ describe('NewsViewModel', () => {
   it('stops listening to the language and country models when disposed', async () => {
     const { model, network, locale, selected } = await withFirstPage();
     model.dispose();
-    locale.choose('ar');
+    locale.set('ar');
     selected.pick(germany);
     expect(network.newsCalls).toHaveLength(1);
     expect([locale.hasListeners, selected.hasListeners]).toEqual([false, false]);

@@ -39,7 +39,7 @@ describe('NotificationsPage', () => {
     expect(cards.map((card) => card.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       `data:image/png;base64,${png1x1}`, null, null, null,
     ]);
-    await act(async () => locale.choose('ar'));
+    await act(async () => locale.set('ar'));
     expect(within(screen.getAllByRole('listitem')[0]!).getByRole('heading')).toHaveTextContent('Picture (ar)');
     expect(repository.networkService.notificationCalls).toHaveLength(1);
   });
