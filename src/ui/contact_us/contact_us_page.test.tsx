@@ -15,7 +15,9 @@ import { pp as scale } from '../common/pp';
 import { country, fakeCountries, FakeLocale, mission, wrapper } from '../mission/mission_test_support';
 import { ContactUsPage } from './contact_us_page';
 import { ContactUsViewModel } from './contact_us_view_model';
-import { FakeRepository, FakeSelectedCountry, flush } from './contact_us_test_support';
+import { FakeRepository } from './contact_us_test_support';
+import { FakeSelectedCountry } from '../dashboard/dashboard_fakes_test_support';
+import { flush } from '../common/promise_test_support';
 
 class FakeAuth extends ChangeNotifier {
   constructor(public isCitizen: boolean | null) {

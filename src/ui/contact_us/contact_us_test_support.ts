@@ -7,7 +7,6 @@ import { TollFreeCall } from '../../model/toll_free_call';
 import { TollFreeCallNumber } from '../../model/toll_free_call_number';
 import type { User } from '../../model/user';
 import type { DataService } from '../../providers/data_service';
-import type { SelectedCountryViewModel } from '../../providers/selected_country_view_model';
 
 /** A promise settled by the test. */
 export interface Deferred<T> {
@@ -24,11 +23,6 @@ export function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 /** The repository as the help and contact models use it; every read waits for the test's answer. */
@@ -64,19 +58,6 @@ export class FakeRepository extends ChangeNotifier {
 
   asDataService(): DataService {
     return this as unknown as DataService;
-  }
-}
-
-export class FakeSelectedCountry extends ChangeNotifier {
-  constructor(public selectedCountry: Country) {
-    super();
-  }
-  set(country: Country): void {
-    this.selectedCountry = country;
-    this.notifyListeners();
-  }
-  asModel(): SelectedCountryViewModel {
-    return this as unknown as SelectedCountryViewModel;
   }
 }
 

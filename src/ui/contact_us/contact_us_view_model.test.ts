@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Mission } from '../../model/mission';
 import { country, FakeLocale, mission, wrapper } from '../mission/mission_test_support';
 import { ContactUsViewModel } from './contact_us_view_model';
-import { countNotifications, FakeRepository, FakeSelectedCountry, flush } from './contact_us_test_support';
+import { countNotifications, FakeRepository } from './contact_us_test_support';
+import { FakeSelectedCountry } from '../dashboard/dashboard_fakes_test_support';
+import { flush } from '../common/promise_test_support';
 
 const france = country(75, 'FR', 'France', 'فرنسا');
 const germany = country(49, 'DE', 'Germany', 'ألمانيا');
@@ -91,7 +93,7 @@ describe('ContactUsViewModel', () => {
 
     it('is dropped when the dashboard sets a country, also the same one', async () => {
       const { model, selected } = await withConsulateChosen();
-      selected.set(france);
+      selected.pick(france);
       await flush();
       expect(model.chosenMission).toBe(paris);
     });
@@ -115,7 +117,7 @@ describe('ContactUsViewModel', () => {
     const { repository, selected, model } = setUp();
     model.chosenCountry = germany;
     expect(model.chosenCountry).toBe(germany);
-    selected.set(france);
+    selected.pick(france);
     expect(model.chosenCountry).toBe(france);
     expect(repository.missionReads.map((read) => read.iso)).toEqual(['FR', 'DE', 'FR']);
   });
@@ -172,7 +174,7 @@ describe('ContactUsViewModel', () => {
     const { repository, selected, locale, model } = setUp();
     model.dispose();
     repository.notifyListeners();
-    selected.set(germany);
+    selected.pick(germany);
     locale.set('ar');
     expect(repository.missionReads).toHaveLength(1);
     expect(model.chosenCountry).toBe(france);

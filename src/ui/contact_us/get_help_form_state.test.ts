@@ -7,9 +7,10 @@ import { User } from '../../model/user';
 import { encodeJson } from '../../platform/strict_json';
 import type { GeoPosition, LocationPermission, LocationService } from '../../platform/location_service';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
-import { deferred, FakeRepository, flush, type Deferred } from './contact_us_test_support';
+import { deferred, FakeRepository, type Deferred } from './contact_us_test_support';
 import { GetHelpField, GetHelpFormState } from './get_help_form_state';
 import { GetHelpViewModel } from './get_help_view_model';
+import { flush } from '../common/promise_test_support';
 
 let l10n: AppLocalizations;
 beforeAll(async () => {

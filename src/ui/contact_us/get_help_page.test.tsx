@@ -14,12 +14,13 @@ import { ThemeFrame } from '../../platform/theme_frame';
 import { AuthService } from '../../providers/auth_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
-import { FakeRepository, flush } from './contact_us_test_support';
+import { FakeRepository } from './contact_us_test_support';
 import { GetHelpPage } from './get_help_page';
 import { GetHelpViewModel } from './get_help_view_model';
 import { routeTable } from '../../my_app';
 import { CountriesViewModel } from '../../providers/countries_view_model';
 import { DataService } from '../../providers/data_service';
+import { flush } from '../common/promise_test_support';
 
 class FakeAuth extends ChangeNotifier {
   isCitizen = true;

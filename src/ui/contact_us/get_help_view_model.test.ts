@@ -5,8 +5,9 @@ import { PersonalInformation } from '../../model/personal_information';
 import { RequestState } from '../../model/request_state';
 import { TravelIncidentCategory } from '../../model/travel_incident_category';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
-import { countNotifications, FakeRepository, flush } from './contact_us_test_support';
+import { countNotifications, FakeRepository } from './contact_us_test_support';
 import { GetHelpViewModel } from './get_help_view_model';
+import { flush } from '../common/promise_test_support';
 
 const france = country(75, 'FR', 'France', 'فرنسا');
 const germany = country(49, 'DE', 'Germany', 'ألمانيا');

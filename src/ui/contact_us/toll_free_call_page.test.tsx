@@ -8,9 +8,10 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { ThemeFrame } from '../../platform/theme_frame';
 import { urlOpener } from '../../platform/url_opener';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
-import { FakeRepository, flush, number, tollFree } from './contact_us_test_support';
+import { FakeRepository, number, tollFree } from './contact_us_test_support';
 import { TollFreeCallPage } from './toll_free_call_page';
 import { TollFreeCallsViewModel } from './toll_free_calls_view_model';
+import { flush } from '../common/promise_test_support';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
-import { countNotifications, FakeRepository, flush, number, tollFree } from './contact_us_test_support';
+import {
+  countNotifications,
+  FakeRepository,
+  number,
+  tollFree,
+} from './contact_us_test_support';
 import { TollFreeCallsViewModel } from './toll_free_calls_view_model';
+import { flush } from '../common/promise_test_support';
 
 function setUp() {
   const repository = new FakeRepository();

@@ -48,7 +48,11 @@ export function fakeRepository(network = new FakeNetwork()): { repository: DataS
 export class FakeSelectedCountry extends ChangeNotifier {
   wasCountryObtained = false;
   /** The chosen country; assigning it here notifies nobody. */
-  current: Country = homeCountry;
+  current: Country;
+  constructor(initial: Country = homeCountry) {
+    super();
+    this.current = initial;
+  }
   get selectedCountry(): Country {
     return this.current;
   }
@@ -65,7 +69,7 @@ export class FakeSelectedCountry extends ChangeNotifier {
   pick(picked: Country): void {
     this.selectedCountry = picked;
   }
-  get asModel(): SelectedCountryViewModel {
+  asModel(): SelectedCountryViewModel {
     return this as unknown as SelectedCountryViewModel;
   }
 }
@@ -80,9 +84,4 @@ export function newsItem(title: string, picture: string | null = null, descripti
 
 export function newsPage(prefix: string, count: number): News[] {
   return Array.from({ length: count }, (_, i) => newsItem(`${prefix} ${i + 1}`));
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }

@@ -100,10 +100,10 @@ export async function showDashboardView(home: ReactNode, options: ShowOptions = 
   trips.registerDataService(repository as unknown as DataService);
   const news = new NewsViewModel();
   news.registerDataService(repository as unknown as DataService);
-  news.registerSelectedCountryVM(selected.asModel);
+  news.registerSelectedCountryVM(selected.asModel());
   news.registerLocaleVM(locale.asModel());
   const notifications = new NotificationsViewModel();
-  notifications.registerSelectedCountryVM(selected.asModel);
+  notifications.registerSelectedCountryVM(selected.asModel());
   notifications.registerDataService(repository as unknown as DataService);
   const visas = Object.assign(new ChangeNotifier(), { isVisaRequired: () => null });
   const staticInfo = new FakeStaticInfo(options.staticInformation ?? null);

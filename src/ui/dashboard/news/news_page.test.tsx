@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { france, flush, newsItem, newsPage } from '../dashboard_fakes_test_support';
+import { france, newsItem, newsPage } from '../dashboard_fakes_test_support';
 import { showDashboardView } from '../dashboard_test_support';
 import { SnackBarHost } from '../snack_bar_host';
 import { NewsPage } from './news_page';
+import { flush } from '../../common/promise_test_support';
 
 async function showNews() {
   const harness = await showDashboardView(

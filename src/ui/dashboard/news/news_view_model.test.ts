@@ -4,12 +4,12 @@ import { FakeLocale } from '../../mission/mission_test_support';
 import {
   FakeSelectedCountry,
   fakeRepository,
-  flush,
   france,
   germany,
   newsPage,
 } from '../dashboard_fakes_test_support';
 import { NewsViewModel } from './news_view_model';
+import { flush } from '../../common/promise_test_support';
 
 function setUp() {
   const { repository, network } = fakeRepository();
@@ -18,7 +18,7 @@ function setUp() {
   const model = new NewsViewModel();
   // The order of the root tree.
   model.registerDataService(repository);
-  model.registerSelectedCountryVM(selected.asModel);
+  model.registerSelectedCountryVM(selected.asModel());
   model.registerLocaleVM(locale.asModel());
   return { model, network, locale, selected, repository };
 }
@@ -82,7 +82,7 @@ describe('NewsViewModel', () => {
   it('a handed-in model it already holds changes nothing', async () => {
     const { model, network, locale, selected, repository } = await withFirstPage();
     model.registerDataService(repository);
-    model.registerSelectedCountryVM(selected.asModel);
+    model.registerSelectedCountryVM(selected.asModel());
     model.registerLocaleVM(locale.asModel());
     expect(network.newsCalls).toHaveLength(1);
   });

@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CountryNotification } from '../../../model/country_notification';
-import { flush, france } from '../dashboard_fakes_test_support';
+import { france } from '../dashboard_fakes_test_support';
 import { showDashboardView } from '../dashboard_test_support';
 import { NotificationsPage } from './notifications_page';
+import { flush } from '../../common/promise_test_support';
 
 const png1x1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CountryNotification } from '../../../model/country_notification';
 import { RequestState } from '../../../model/request_state';
-import { FakeSelectedCountry, fakeRepository, flush, france, germany } from '../dashboard_fakes_test_support';
+import {
+  FakeSelectedCountry,
+  fakeRepository,
+  france,
+  germany,
+} from '../dashboard_fakes_test_support';
 import { NotificationsViewModel } from './notifications_view_model';
+import { flush } from '../../common/promise_test_support';
 
 function notification(titleEn: string): CountryNotification {
   return new CountryNotification({
@@ -15,7 +21,7 @@ function setUp() {
   const selected = new FakeSelectedCountry();
   const model = new NotificationsViewModel();
   // The order of the root tree.
-  model.registerSelectedCountryVM(selected.asModel);
+  model.registerSelectedCountryVM(selected.asModel());
   model.registerDataService(repository);
   const states: string[] = [];
   model.addListener(() => states.push(model.requestStateNotifier.state));
@@ -41,7 +47,7 @@ describe('NotificationsViewModel', () => {
     selected.pick(germany);
     selected.pick(germany);
     model.registerDataService(repository);
-    model.registerSelectedCountryVM(selected.asModel);
+    model.registerSelectedCountryVM(selected.asModel());
     expect(network.notificationCalls.map((call) => call.argument)).toEqual([75, 49, 49]);
   });
 
