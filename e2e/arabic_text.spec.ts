@@ -1,7 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cutArabicInk, type CutInk } from './support/ink';
+import { cutArabicInk, inkLinesOf, type CutInk } from './support/ink';
 import { openApp, pushNamed, sample } from './support/app';
 
 let scope = '';
@@ -88,23 +88,7 @@ async function expectLinesApart(page: Page, text: Locator) {
   await text.scrollIntoViewIfNeeded();
   await expect(text).toBeVisible();
   await fontsLoaded(page);
-  const lines = await text.evaluate((element) => {
-    const node = element.firstChild as Text;
-    const style = getComputedStyle(element);
-    const canvas = document.createElement('canvas').getContext('2d')!;
-    canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const metrics = canvas.measureText(node.data);
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const tops = new Map<number, DOMRect>();
-    for (const rect of Array.from(range.getClientRects())) if (!tops.has(Math.round(rect.top))) tops.set(Math.round(rect.top), rect);
-    return [...tops.values()]
-      .sort((a, b) => a.top - b.top)
-      .map((rect) => {
-        const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent));
-        return { top: baseline - metrics.actualBoundingBoxAscent, bottom: baseline + metrics.actualBoundingBoxDescent };
-      });
-  });
+  const lines = await inkLinesOf(text);
   expect(lines.length).toBeGreaterThan(1);
   for (let i = 1; i < lines.length; i += 1) expect(lines[i]!.top, JSON.stringify(lines)).toBeGreaterThanOrEqual(lines[i - 1]!.bottom - 0.5);
 }

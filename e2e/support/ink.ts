@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A piece of Arabic text whose drawn glyphs reach outside the box that clips it. */
 export interface CutInk {
@@ -110,5 +110,30 @@ export function cutArabicInk(page: Page): Promise<CutInk[]> {
       }
     }
     return cut;
+  });
+}
+
+/**
+ * The vertical ink extent of each line of the text that `text`'s element holds in its first child
+ * (the canvas metrics of its font for the whole text, placed at each line's baseline), top to bottom.
+ */
+export function inkLinesOf(text: Locator): Promise<{ top: number; bottom: number }[]> {
+  return text.evaluate((element) => {
+    const node = element.firstChild as Text;
+    const style = getComputedStyle(element);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = canvas.measureText(node.data);
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = new Map<number, DOMRect>();
+    for (const rect of Array.from(range.getClientRects())) if (!lines.has(Math.round(rect.top))) lines.set(Math.round(rect.top), rect);
+    const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    return [...lines.values()]
+      .sort((a, b) => a.top - b.top)
+      .map((rect) => {
+        const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / fontHeight);
+        return { top: baseline - metrics.actualBoundingBoxAscent, bottom: baseline + metrics.actualBoundingBoxDescent };
+      });
   });
 }
