@@ -239,6 +239,37 @@ async function interactionRun(context: BrowserContext, origin: string, rate: num
   }
 }
 
+// ---- Floors of the interactions: the same browser and load, with no app ----
+
+/**
+ * On a blank page of the same browser: the Event Timing duration of a keystroke in a bare text
+ * field (what any keystroke costs on this machine, now), and one fixed script's run time (how fast
+ * the machine runs script at this moment). The interaction figures are read against these.
+ */
+async function interactionFloors(context: BrowserContext, origin: string, rate: number, into: Figures): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(`${origin}/__stand_in/health`);
+  await page.evaluate(() => {
+    const field = document.createElement('input');
+    field.setAttribute('aria-label', 'field');
+    document.body.append(field);
+  });
+  await page.getByRole('textbox', { name: 'field' }).click();
+  (into['floor: keystroke in a bare field (ms)'] ??= []).push(...(await typeKeys(page, 'germany')));
+  const script = await page.evaluate(() => {
+    const started = performance.now();
+    let x = 0;
+    for (let i = 0; i < 5_000_000; i++) x = (x * 31 + i) % 1_000_003;
+    return performance.now() - started + (x < 0 ? 1 : 0);
+  });
+  (into['floor: fixed script, 5 M steps (ms)'] ??= []).push(script);
+  await page.close();
+}
+
 // ---- The repository ----
 
 async function repositoryRuns(context: BrowserContext, origin: string, rate: number, into: Figures): Promise<void> {
@@ -295,7 +326,10 @@ async function main(): Promise<void> {
       const into: Figures = {};
       figures.set(rate, into);
       await repositoryRuns(context, repository.url, rate, into);
-      for (let run = 0; run < RUNS; run++) await interactionRun(context, app.url, rate, into);
+      for (let run = 0; run < RUNS; run++) {
+        await interactionFloors(context, repository.url, rate, into);
+        await interactionRun(context, app.url, rate, into);
+      }
     }
 
     const names = Object.keys(figures.get(1)!);

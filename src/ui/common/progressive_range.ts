@@ -10,6 +10,21 @@ export interface MountedRange {
 const defaultRowsPerStep = 40;
 
 /**
+ * Runs `task` in a task of its own, so that the browser can paint and answer input between steps;
+ * a message rather than a timer, which a page's paused or faked clock would hold back. Returns its
+ * cancel.
+ */
+function nextTask(task: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+  return () => channel.port1.close();
+}
+
+/**
  * Mounts a long list in steps: first the rows `first` (those on the screen), then `rowsPerStep`
  * more on each side per task until all `count` rows are mounted, so that opening the list is never
  * one long task. A list that grows or shrinks keeps what is mounted, within its new length; rows
@@ -23,12 +38,11 @@ export function useProgressiveRange(count: number, first: MountedRange, rowsPerS
   const complete = start === 0 && end === count;
   useEffect(() => {
     if (complete) return;
-    const step = setTimeout(() => {
+    return nextTask(() => {
       startTransition(() =>
         setRange({ start: Math.max(0, start - rowsPerStep), end: Math.min(count, end + rowsPerStep) }),
       );
-    }, 0);
-    return () => clearTimeout(step);
+    });
   }, [complete, start, end, count, rowsPerStep]);
   return { start, end };
 }

@@ -8,6 +8,7 @@ import { pageRoute } from '../../../platform/navigator/route';
 import { VornColors } from '../../../styles';
 import { useFloatingBody } from '../../common/floating_header';
 import { usePp } from '../../common/pp';
+import { useProgressiveRange } from '../../common/progressive_range';
 import { LoadingProgressIndicator } from '../loading_progress_indicator';
 import { useShowSnackBar } from '../snack_bar_host';
 import { ErrorView, NoDataView } from '../tab_state_views';
@@ -16,6 +17,9 @@ import { NewsViewModel } from './news_view_model';
 
 // The details page (with the HTML sanitiser) loads when an item is first opened.
 const NewsDetailsPage = lazy(async () => ({ default: (await import('./news_details_page')).NewsDetailsPage }));
+
+/** How many of the items that arrive later each step adds (a screenful and more). */
+const itemsPerStep = 5;
 
 /** How long the error snack bar stays (ms). */
 const snackBarDuration = 4000;
@@ -79,6 +83,12 @@ export function NewsPage() {
     [navigator],
   );
 
+  // The items there are when the tab is placed come at once (so a list shown again is back where it
+  // was left), and so do the first of a list that arrives later; the others, such as a next page,
+  // come a few at a time.
+  const [placedWith] = useState(model.news.length);
+  const mounted = useProgressiveRange(model.news.length, { start: 0, end: Math.max(placedWith, itemsPerStep) }, itemsPerStep);
+
   if (!hasRows) {
     if (model.isLoading) return <LoadingProgressIndicator />;
     if (model.errorNotifier.error === null) return <NoDataView text={l10n.noNewsAvailable} />;
@@ -87,7 +97,7 @@ export function NewsPage() {
 
   return (
     <Box role="list" aria-label={l10n.news} sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
-      {model.news.map((news, i) => (
+      {model.news.slice(0, mounted.end).map((news, i) => (
         <NewsRow key={i} news={news} first={i === 0} onTap={onItemTapped} />
       ))}
       <Separator />
