@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { HoldingModel } from '../../platform/holding_model';
 import type { Country } from '../../model/country';
 import type { Mission } from '../../model/mission';
 import type { MissionWrapper } from '../../model/mission_wrapper';
@@ -12,52 +12,36 @@ import { findEmbassy, missionsInLanguage } from '../mission/mission_choice';
  * own picker chooses another), that country's missions as read from the cache, and the mission shown
  * (the one tapped in the missions sheet, else the first embassy, else the first mission).
  */
-export class ContactUsViewModel extends ChangeNotifier {
-  private dataService: DataService | null = null;
-  private selectedCountryViewModel: SelectedCountryViewModel | null = null;
-  private localeViewModel: LocaleViewModel | null = null;
-
+export class ContactUsViewModel extends HoldingModel {
   #chosenCountry: Country | null = null;
   private explicitMission: Mission | null = null;
   #missionWrapper: MissionWrapper | null = null;
   /** Counts the wrapper reads started; only the latest one's result is taken. */
   private readsStarted = 0;
 
-  private readonly onDataServiceChanged = () => this.requestCurrentMission();
-  private readonly onSelectedCountryChanged = () => {
-    this.chosenCountry = this.selectedCountryViewModel?.selectedCountry ?? null;
-  };
-  private readonly localeListener = () => {
+  readonly #dataService = this.heldModel<DataService>(() => this.requestCurrentMission());
+  readonly #selectedCountryViewModel = this.heldModel<SelectedCountryViewModel>(() => {
+    this.chosenCountry = this.#selectedCountryViewModel.current?.selectedCountry ?? null;
+  });
+  readonly #localeViewModel = this.heldModel<LocaleViewModel>(() => {
     this.explicitMission = null;
     this.notifyListeners();
-  };
+  });
 
   registerDataService(dataService: DataService): void {
-    if (dataService === this.dataService) return;
-    this.dataService?.removeListener(this.onDataServiceChanged);
-    dataService.addListener(this.onDataServiceChanged);
-    this.dataService = dataService;
-    this.onDataServiceChanged();
+    this.hold(this.#dataService, dataService);
   }
 
   registerSelectedCountryVM(selectedCountryViewModel: SelectedCountryViewModel): void {
-    if (selectedCountryViewModel === this.selectedCountryViewModel) return;
-    this.selectedCountryViewModel?.removeListener(this.onSelectedCountryChanged);
-    selectedCountryViewModel.addListener(this.onSelectedCountryChanged);
-    this.selectedCountryViewModel = selectedCountryViewModel;
-    this.onSelectedCountryChanged();
+    this.hold(this.#selectedCountryViewModel, selectedCountryViewModel);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    if (localeViewModel === this.localeViewModel) return;
-    this.localeViewModel?.removeListener(this.localeListener);
-    localeViewModel.addListener(this.localeListener);
-    this.localeViewModel = localeViewModel;
-    this.localeListener();
+    this.hold(this.#localeViewModel, localeViewModel);
   }
 
   get isArabic(): boolean {
-    return this.localeViewModel?.isArabic ?? false;
+    return this.#localeViewModel.current?.isArabic ?? false;
   }
 
   get chosenCountry(): Country | null {
@@ -95,7 +79,7 @@ export class ContactUsViewModel extends ChangeNotifier {
    * A failed read changes nothing.
    */
   private requestCurrentMission(): void {
-    const dataService = this.dataService;
+    const dataService = this.#dataService.current;
     const iso = this.#chosenCountry?.iso;
     if (dataService === null || this.#chosenCountry === null) return;
     const read = ++this.readsStarted;
@@ -110,12 +94,5 @@ export class ContactUsViewModel extends ChangeNotifier {
         console.log('Reading the missions of the chosen country failed', error);
       },
     );
-  }
-
-  override dispose(): void {
-    this.dataService?.removeListener(this.onDataServiceChanged);
-    this.selectedCountryViewModel?.removeListener(this.onSelectedCountryChanged);
-    this.localeViewModel?.removeListener(this.localeListener);
-    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/change_notifier';
+import { HoldingModel } from '../../platform/holding_model';
 import type { Country } from '../../model/country';
 import type { VisaWrapper } from '../../model/visa_wrapper';
 import type { AuthService } from '../../providers/auth_service';
@@ -17,11 +17,7 @@ export function visaCountryName(wrapper: VisaWrapper, isArabic: boolean): string
  * the two views shows) and the visa records sorted and filtered in the interface language. It also
  * answers, for other screens, whether a country requires a visa and which country has a code.
  */
-export class VisasViewModel extends ChangeNotifier {
-  private dataService: DataService | null = null;
-  private localeVM: LocaleViewModel | null = null;
-  private countriesVM: CountriesViewModel | null = null;
-  private authService: AuthService | null = null;
+export class VisasViewModel extends HoldingModel {
   private queryText = '';
   private chosen: VisaWrapper | null = null;
   private rulesShown = true;
@@ -29,47 +25,32 @@ export class VisasViewModel extends ChangeNotifier {
   private sorted: { source: readonly VisaWrapper[]; arabic: boolean; list: readonly VisaWrapper[] } | null = null;
   private filtered: { from: readonly VisaWrapper[]; term: string; list: readonly VisaWrapper[] } | null = null;
 
-  private readonly onSource = () => this.notifyListeners();
-  private readonly onData = () => {
+  readonly #countriesVM = this.heldModel<CountriesViewModel>();
+  readonly #localeVM = this.heldModel<LocaleViewModel>();
+  readonly #dataService = this.heldModel<DataService>(() => {
     this.followReplacedRecords();
     this.notifyListeners();
-  };
-  private readonly onUserCitizenshipChanged = () => {
-    this.shouldRulesForZarevBeDisplayed = !(this.authService?.isCitizen ?? false);
-  };
+  });
+  /** The default view follows the citizen flag, now and at every notification of the service. */
+  readonly #authService = this.heldModel<AuthService>(() => {
+    this.shouldRulesForZarevBeDisplayed = !(this.#authService.current?.isCitizen ?? false);
+  });
 
   registerCountriesVM(countriesViewModel: CountriesViewModel): void {
-    if (countriesViewModel === this.countriesVM) return;
-    this.countriesVM?.removeListener(this.onSource);
-    this.countriesVM = countriesViewModel;
-    countriesViewModel.addListener(this.onSource);
-    this.notifyListeners();
+    this.hold(this.#countriesVM, countriesViewModel);
   }
 
   registerDataService(dataService: DataService): void {
-    if (dataService === this.dataService) return;
-    this.dataService?.removeListener(this.onData);
-    this.dataService = dataService;
-    dataService.addListener(this.onData);
-    this.followReplacedRecords();
-    this.notifyListeners();
+    this.hold(this.#dataService, dataService);
   }
 
   registerLocaleVM(localeViewModel: LocaleViewModel): void {
-    if (localeViewModel === this.localeVM) return;
-    this.localeVM?.removeListener(this.onSource);
-    this.localeVM = localeViewModel;
-    localeViewModel.addListener(this.onSource);
-    this.notifyListeners();
+    this.hold(this.#localeVM, localeViewModel);
   }
 
   /** Also puts the tab in the default view of the citizen flag, now and at every notification of the service. */
   registerAuthService(authService: AuthService): void {
-    if (authService === this.authService) return;
-    this.authService?.removeListener(this.onUserCitizenshipChanged);
-    this.authService = authService;
-    authService.addListener(this.onUserCitizenshipChanged);
-    this.onUserCitizenshipChanged();
+    this.hold(this.#authService, authService);
   }
 
   /** The citizen view's search text, as typed. */
@@ -109,7 +90,7 @@ export class VisasViewModel extends ChangeNotifier {
 
   /** Whether the interface language is Arabic; English before a language is set. */
   get isArabic(): boolean {
-    return this.localeVM?.isArabic ?? false;
+    return this.#localeVM.current?.isArabic ?? false;
   }
 
   /** A new list of the repository's visa records, sorted by their names in the interface language. */
@@ -141,13 +122,13 @@ export class VisasViewModel extends ChangeNotifier {
    * Where two records share a code, the first one the repository delivered answers.
    */
   isVisaRequired(iso: string): boolean | null {
-    const wrapper = (this.dataService?.visasWrappers ?? []).find((candidate) => candidate.iso === iso);
+    const wrapper = (this.#dataService.current?.visasWrappers ?? []).find((candidate) => candidate.iso === iso);
     return wrapper ? wrapper.isVisaRequired : null;
   }
 
   /** The country of the list with the code `iso` (exact case); null when the list has none (the first of several). */
   getSelectedCountry(iso: string): Country | null {
-    return (this.countriesVM?.countries ?? []).find((country) => country.iso === iso) ?? null;
+    return (this.#countriesVM.current?.countries ?? []).find((country) => country.iso === iso) ?? null;
   }
 
   /** Empties the search text and then the chosen citizenship (two notifications); the shown view stays. */
@@ -162,7 +143,7 @@ export class VisasViewModel extends ChangeNotifier {
    * unread flag counts as off) and shows the citizen view. True when the services were switched on.
    */
   switchToCitizenView(): boolean {
-    const auth = this.authService;
+    const auth = this.#authService.current;
     const activated = auth !== null && auth.isCitizen !== true;
     if (activated) auth.becomeCitizen();
     this.shouldRulesForZarevBeDisplayed = false;
@@ -174,17 +155,10 @@ export class VisasViewModel extends ChangeNotifier {
     this.shouldRulesForZarevBeDisplayed = true;
   }
 
-  override dispose(): void {
-    this.dataService?.removeListener(this.onData);
-    this.localeVM?.removeListener(this.onSource);
-    this.countriesVM?.removeListener(this.onSource);
-    this.authService?.removeListener(this.onUserCitizenshipChanged);
-    super.dispose();
-  }
 
   /** The repository's records sorted in the interface language, sorted again only when either changes. */
   private sortedVisas(): readonly VisaWrapper[] {
-    const source = this.dataService?.visasWrappers ?? [];
+    const source = this.#dataService.current?.visasWrappers ?? [];
     const arabic = this.isArabic;
     if (this.sorted?.source !== source || this.sorted.arabic !== arabic) {
       const list = source.toSorted((a, b) => byCodeUnits(visaCountryName(a, arabic), visaCountryName(b, arabic)));
@@ -206,7 +180,7 @@ export class VisasViewModel extends ChangeNotifier {
    */
   private followReplacedRecords(): void {
     const chosen = this.chosen;
-    const records = this.dataService?.visasWrappers ?? [];
+    const records = this.#dataService.current?.visasWrappers ?? [];
     if (chosen === null || records.includes(chosen)) return;
     this.chosen = records.find((wrapper) => wrapper.iso === chosen.iso) ?? null;
   }

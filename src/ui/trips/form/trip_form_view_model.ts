@@ -3,7 +3,7 @@ import { Destination } from '../../../model/destination';
 import { RequestStateNotifier } from '../../../model/request_state_notifier';
 import { Trip } from '../../../model/trip';
 import type { User } from '../../../model/user';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { HoldingModel } from '../../../platform/holding_model';
 import { DateTime } from '../../../platform/date_time';
 import type { DataService } from '../../../providers/data_service';
 import { EmergencyContactViewModel } from './emergency_contacts/emergency_contact_view_model';
@@ -41,17 +41,17 @@ export function today(): DateTime {
  * `requestStateNotifier`. Create mode (`add`) while `tripToEdit` is null, edit mode (`edit`)
  * otherwise.
  */
-export class TripFormViewModel extends ChangeNotifier {
+export class TripFormViewModel extends HoldingModel {
   readonly requestStateNotifier = new RequestStateNotifier<Trip | EditResult, SubmitError>();
   #running = false;
   emergencyContacts: EmergencyContactViewModel[] = [];
   tripMembers: TripMemberViewModel[] = [];
   user: User | null = null;
-  dataService: DataService | null = null;
   readonly tripToEdit: Trip | null;
   readonly trip: Trip;
 
-  private readonly onDataServiceChanged = () => this.takeProfile();
+  /** The repository; its stored profile is taken once, at registration or when it arrives. */
+  readonly #dataService = this.heldModel<DataService>(() => this.takeProfile());
 
   /** Use `add` or `edit`. */
   constructor(trip: Trip, tripToEdit: Trip | null) {
@@ -80,17 +80,13 @@ export class TripFormViewModel extends ChangeNotifier {
   }
 
   registerDataService(dataService: DataService): void {
-    if (dataService === this.dataService) return;
-    this.dataService?.removeListener(this.onDataServiceChanged);
-    dataService.addListener(this.onDataServiceChanged);
-    this.dataService = dataService;
-    this.takeProfile();
+    this.hold(this.#dataService, dataService);
   }
 
   /** Takes the stored profile once; in create mode its contacts become the trip's starting rows. */
   private takeProfile(): void {
     if (this.user !== null) return;
-    const user = this.dataService?.user ?? null;
+    const user = this.#dataService.current?.user ?? null;
     if (user === null) return;
     this.user = user;
     if (!this.isEditing) {
@@ -178,14 +174,10 @@ export class TripFormViewModel extends ChangeNotifier {
     }
   }
 
-  override dispose(): void {
-    this.dataService?.removeListener(this.onDataServiceChanged);
-    super.dispose();
-  }
-
   private requireDataService(): DataService {
-    if (this.dataService === null) throw new Error('The trip form has no repository');
-    return this.dataService;
+    const dataService = this.#dataService.current;
+    if (dataService === null) throw new Error('The trip form has no repository');
+    return dataService;
   }
 
   /** Validates every row (so each shows its messages), then tells whether all of them pass. */
