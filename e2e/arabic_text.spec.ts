@@ -108,6 +108,14 @@ test.describe('Arabic text', () => {
     await expectLinesApart(page, page.getByRole('heading', { name: 'جهة الاتصال في حالة الطوارئ' }));
   });
 
+  test("the chosen country's letters stay clear of the caption above it", async ({ page }) => {
+    await openCitizenApp(page, 'ar');
+    await fontsLoaded(page);
+    const [caption] = await inkLinesOf(page.getByText('الدولة', { exact: true }));
+    const [name] = await inkLinesOf(page.getByTestId('selected-country').getByText('زارف', { exact: true }));
+    expect(name!.top).toBeGreaterThanOrEqual(caption!.bottom);
+  });
+
   test('in Arabic the toll-free numbers and the destination mobile read left to right', async ({ page }) => {
     await openCitizenApp(page, 'ar');
     await pushNamed(page, 'tollFreeCallPage', 'DZ');

@@ -56,7 +56,8 @@ export function FilterableCountryDropdownButton() {
     >
       <Box sx={{ height: '8px', flex: 'none' }} />
       <MyCurrentLocationLabel />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', maxWidth: '100%', alignSelf: 'flex-start' }}>
+      {/* The Arabic name's tight line box is lower than its letters: room for their dots under the caption. */}
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', maxWidth: '100%', alignSelf: 'flex-start', paddingTop: rtl ? '8px' : 0 }}>
         <SelectedCountryText />
         <DropdownIcon />
       </Box>
