@@ -321,6 +321,9 @@ async function main(): Promise<void> {
     }, preferences);
     await seed.close();
 
+    // One unrecorded run: the profile's cache, pictures and compiled code as after any earlier use.
+    await interactionRun(context, app.url, 1, {});
+
     const figures = new Map<number, Figures>();
     for (const rate of RATES) {
       const into: Figures = {};
