@@ -1,7 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cutArabicInk, inkLinesOf, type CutInk } from './support/ink';
+import { cutArabicInk, inkLinesOf, overlappingArabicLines, type CutInk, type OverlappingLines } from './support/ink';
 import { openApp, pushNamed, sample } from './support/app';
 
 let scope = '';
@@ -42,12 +42,20 @@ function arabicCommercialServices(): unknown {
 const barItem = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
 const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
 
-/** Waits for the fonts and two frames, then gathers the cut glyphs of the screen under `name`. */
-async function inkOf(page: Page, name: string, found: Map<string, CutInk[]>) {
+/** What the walk of the Arabic screens finds, per screen: glyphs cut by a box, and lines drawn over each other. */
+interface InkFaults {
+  cut: Map<string, CutInk[]>;
+  overlapping: Map<string, OverlappingLines[]>;
+}
+
+/** Waits for the fonts and two frames, then gathers the cut glyphs and the overlapping lines of the screen under `name`. */
+async function inkOf(page: Page, name: string, found: InkFaults) {
   await fontsLoaded(page);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const cut = await cutArabicInk(page);
-  if (cut.length > 0) found.set(name, cut);
+  if (cut.length > 0) found.cut.set(name, cut);
+  const overlapping = await overlappingArabicLines(page);
+  if (overlapping.length > 0) found.overlapping.set(name, overlapping);
 }
 
 /**
@@ -138,9 +146,9 @@ test.describe('Arabic text', () => {
     expect(increasing(centres), centres.join(', ')).toBe(true);
   });
 
-  test("every Arabic screen draws each visible letter's dots and hamzas inside the box that clips it", async ({ page }) => {
-    test.setTimeout(120_000);
-    const found = new Map<string, CutInk[]>();
+  test("every Arabic screen draws each visible letter whole: its dots and hamzas inside the box that clips it, its lines apart", async ({ page }) => {
+    test.setTimeout(150_000);
+    const found: InkFaults = { cut: new Map(), overlapping: new Map() };
     await openCitizenApp(page, 'ar');
     // A registered trip, for the trip cards of the dashboard and the trips tab.
     await pushNamed(page, '/TripFormPage', sample.country());
@@ -163,8 +171,23 @@ test.describe('Arabic text', () => {
       await barItem(page, index).click();
       await expect(page.getByTestId('tab-page')).toBeVisible();
       if (index === 1) await expect(page.getByTestId('trip-card').first()).toBeVisible();
+      // Zarev's own mission: the ministry's long title wraps.
+      if (index === 2) await expect(page.getByRole('heading', { name: 'إدارة الشؤون القنصلية، وزارة الخارجية' })).toBeVisible();
       await inkOf(page, name, found);
     }
+    // France's missions, and the sheet to choose one.
+    await barItem(page, 2).click();
+    const contactUs = page.getByTestId('contact-us-page');
+    const country = (await contactUs.getByTestId('contact-us-country').boundingBox())!;
+    await page.mouse.click(country.x + country.width / 2, country.y + country.height / 2);
+    await page.getByRole('menuitem', { name: 'فرنسا', exact: true }).click();
+    await contactUs.getByRole('button', { name: 'البعثة', exact: true }).click();
+    await expect(page.getByTestId('consulates-sheet')).toBeVisible();
+    await inkOf(page, 'contact us missions sheet', found);
+    await pop(page);
+    await expect(page.getByTestId('consulates-sheet')).toHaveCount(0);
+    await contactUs.getByRole('button', { name: 'اعضاء البعثة' }).click();
+    await inkOf(page, 'contact us tab, France', found);
     await barItem(page, 3).click();
     await page.getByRole('button', { name: 'قواعد التأشيرة لدولة زارف' }).click();
     await inkOf(page, 'visas rules view', found);
@@ -219,7 +242,8 @@ test.describe('Arabic text', () => {
       await pop(page);
       await expect(shown).toHaveCount(0);
     }
-    expect(Object.fromEntries(found)).toEqual({});
+    expect.soft(Object.fromEntries(found.cut), 'glyphs cut by the box that clips them').toEqual({});
+    expect(Object.fromEntries(found.overlapping), 'lines of one text drawn over each other').toEqual({});
   });
 
   test("every month's date fits its slot in the Arabic trip form once the fonts have loaded", async ({ page }) => {

@@ -15,6 +15,7 @@ import '@fontsource/arimo/latin-600.css';
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme } from '@mui/material/styles';
 import { oneLineCut } from './platform/clipped_text';
+import { linesApartRule } from './platform/lines_apart';
 
 // The toolkit's English control texts are its defaults. Its Arabic ones make a number format for Arabic when their module loads, which
 // a start in English has no use for: they load in the background and join the right-to-left themes
@@ -221,7 +222,7 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
       },
       typography,
       components: {
-        MuiCssBaseline: { styleOverrides: { 'input, textarea': { caretColor: VornColors.brand } } },
+        MuiCssBaseline: { styleOverrides: { 'input, textarea': { caretColor: VornColors.brand }, ...linesApartRule } },
         // Input fields, menu items and dialog texts draw with `subhead`.
         MuiInputBase: { styleOverrides: { root: subheadVariant } },
         MuiMenuItem: { styleOverrides: { root: subheadVariant } },

@@ -113,27 +113,118 @@ export function cutArabicInk(page: Page): Promise<CutInk[]> {
   });
 }
 
+/** The vertical ink extent of one line of a text. */
+export interface InkLine {
+  top: number;
+  bottom: number;
+}
+
+/** A text that takes more than one line, with the ink of each of its lines, top to bottom. */
+export interface LinedText {
+  text: string;
+  element: string;
+  lines: InkLine[];
+}
+
 /**
- * The vertical ink extent of each line of the text that `text`'s element holds in its first child
- * (the canvas metrics of its font for the whole text, placed at each line's baseline), top to bottom.
+ * The ink of each line of a text: its words' ink boxes (the canvas metrics of the element's
+ * computed font for each word, placed at the baseline of each piece of the word's layout), joined
+ * per line. Pieces whose vertical centres lie within half an em of each other share a line. With
+ * `target`, the text its element holds in its first child; without, every visible text of the page
+ * with Arabic in it that takes more than one line. Runs in the page.
  */
-export function inkLinesOf(text: Locator): Promise<{ top: number; bottom: number }[]> {
-  return text.evaluate((element) => {
-    const node = element.firstChild as Text;
-    const style = getComputedStyle(element);
-    const canvas = document.createElement('canvas').getContext('2d')!;
+function inkLinesInPage(target?: Element): LinedText[] {
+  const arabic = /[\u0600-\u06FF]/;
+  const canvas = document.createElement('canvas').getContext('2d')!;
+  const describe = (element: Element) =>
+    `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''}.${String(element.className).slice(0, 40)}`;
+  const hidden = (element: Element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return true;
+    }
+    return element.closest('[inert], [aria-hidden="true"]') !== null;
+  };
+
+  function linesOf(node: Text): InkLine[] {
+    const style = getComputedStyle(node.parentElement!);
     canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const metrics = canvas.measureText(node.data);
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const lines = new Map<number, DOMRect>();
-    for (const rect of Array.from(range.getClientRects())) if (!lines.has(Math.round(rect.top))) lines.set(Math.round(rect.top), rect);
-    const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
-    return [...lines.values()]
-      .sort((a, b) => a.top - b.top)
-      .map((rect) => {
+    canvas.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+    const fontSize = Number.parseFloat(style.fontSize);
+    const pieces: { centre: number; top: number; bottom: number }[] = [];
+    const words = /\S+/g;
+    for (let match = words.exec(node.data); match; match = words.exec(node.data)) {
+      const metrics = canvas.measureText(match[0]);
+      const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.width === 0 || rect.height === 0) continue;
         const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / fontHeight);
-        return { top: baseline - metrics.actualBoundingBoxAscent, bottom: baseline + metrics.actualBoundingBoxDescent };
-      });
-  });
+        pieces.push({
+          centre: rect.top + rect.height / 2,
+          top: baseline - metrics.actualBoundingBoxAscent,
+          bottom: baseline + metrics.actualBoundingBoxDescent,
+        });
+      }
+    }
+    pieces.sort((a, b) => a.centre - b.centre);
+    const lines: InkLine[] = [];
+    let last = Number.NEGATIVE_INFINITY;
+    for (const piece of pieces) {
+      const line = lines.at(-1);
+      if (!line || piece.centre - last > fontSize / 2) lines.push({ top: piece.top, bottom: piece.bottom });
+      else {
+        line.top = Math.min(line.top, piece.top);
+        line.bottom = Math.max(line.bottom, piece.bottom);
+      }
+      last = piece.centre;
+    }
+    return lines;
+  }
+
+  if (target) return [{ text: (target.firstChild as Text).data, element: describe(target), lines: linesOf(target.firstChild as Text) }];
+  const texts: LinedText[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const element = node.parentElement;
+    if (!element || !arabic.test(node.data) || hidden(element)) continue;
+    const lines = linesOf(node);
+    if (lines.length > 1) texts.push({ text: node.data.trim().slice(0, 60), element: describe(element), lines });
+  }
+  return texts;
+}
+
+/**
+ * The vertical ink extent of each line of the text that `text`'s element holds in its first child,
+ * top to bottom.
+ */
+export async function inkLinesOf(text: Locator): Promise<InkLine[]> {
+  const [lined] = await text.evaluate(inkLinesInPage);
+  return lined!.lines;
+}
+
+/** Where two lines of a text are drawn over each other: the later line's ink top lies above the earlier's bottom. */
+export interface OverlappingLines {
+  text: string;
+  element: string;
+  line: number;
+  by: number;
+}
+
+/**
+ * Every visible text of the page with Arabic in it whose lines' ink overlaps: a line whose ink top
+ * lies more than half a pixel above the ink bottom of the line before it.
+ */
+export async function overlappingArabicLines(page: Page): Promise<OverlappingLines[]> {
+  const texts = await page.evaluate(inkLinesInPage, undefined);
+  const overlapping: OverlappingLines[] = [];
+  for (const { text, element, lines } of texts) {
+    for (let i = 1; i < lines.length; i += 1) {
+      const by = lines[i - 1]!.bottom - lines[i]!.top;
+      if (by > 0.5) overlapping.push({ text, element, line: i + 1, by: Math.round(by * 10) / 10 });
+    }
+  }
+  return overlapping;
 }

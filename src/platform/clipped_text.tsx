@@ -37,17 +37,18 @@ export const oneLineCut = {
 } as const satisfies CSSProperties;
 
 /**
- * The number of lines the text of `node` is laid out in: fragments whose vertical centres lie within
+ * The number of lines the text of `nodes` is laid out in: fragments whose vertical centres lie within
  * half an em of each other share a line (runs of another font or direction may sit a little higher).
  */
-export function lineCountOf(node: Text, fontSize: number): number {
-  const range = node.ownerDocument.createRange();
-  range.selectNodeContents(node);
-  if (typeof range.getClientRects !== 'function') return 0;
-  const centres = Array.from(range.getClientRects())
-    .filter((rect) => rect.height > 0)
-    .map((rect) => rect.top + rect.height / 2)
-    .sort((a, b) => a - b);
+export function lineCountOf(nodes: Text | readonly Text[], fontSize: number): number {
+  const centres: number[] = [];
+  for (const node of (Array.isArray(nodes) ? nodes : [nodes]) as readonly Text[]) {
+    const range = node.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    if (typeof range.getClientRects !== 'function') return 0;
+    for (const rect of Array.from(range.getClientRects())) if (rect.height > 0) centres.push(rect.top + rect.height / 2);
+  }
+  centres.sort((a, b) => a - b);
   let count = 0;
   let last = Number.NEGATIVE_INFINITY;
   for (const centre of centres) {

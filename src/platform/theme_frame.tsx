@@ -6,6 +6,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { appTheme } from '../styles';
+import { keepArabicLinesApart } from './lines_apart';
 
 /** Style cache for left-to-right pages. */
 export const ltrCache = createCache({ key: 'mui' });
@@ -37,6 +38,9 @@ export function ThemeFrame({ isArabic, languageCode, children }: ThemeFrameProps
     root.dir = dir;
     root.lang = language;
   }, [dir, language]);
+  // The Arabic text styles' tight line heights suit one line: a wrapped Arabic text takes room.
+  const arabicTextSet = theme.vorn.isArabic;
+  useLayoutEffect(() => (arabicTextSet ? keepArabicLinesApart(document.body) : undefined), [arabicTextSet]);
   return (
     <CacheProvider value={dir === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
