@@ -1,7 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cutArabicInk, inkLinesOf, overlappingArabicLines, type CutInk, type OverlappingLines } from './support/ink';
+import { cutArabicInk, inkLinesOf, overlappingArabicLines, overlapsIn, type CutInk, type OverlappingLines } from './support/ink';
 import { openApp, pushNamed, sample } from './support/app';
 
 let scope = '';
@@ -56,6 +56,32 @@ async function inkOf(page: Page, name: string, found: InkFaults) {
   if (cut.length > 0) found.cut.set(name, cut);
   const overlapping = await overlappingArabicLines(page);
   if (overlapping.length > 0) found.overlapping.set(name, overlapping);
+}
+
+/**
+ * The ink lines of what `field` (a text area) holds, laid out in a copy of its text box: same font,
+ * line height, width and wrapping (kept in a shadow tree, which no page-wide watch of the app reaches).
+ */
+async function fieldInkLines(page: Page, field: Locator) {
+  await field.evaluate((area: HTMLTextAreaElement) => {
+    const style = getComputedStyle(area);
+    const host = document.createElement('div');
+    host.id = 'field-copy-host';
+    const copy = document.createElement('div');
+    copy.id = 'field-copy';
+    for (const property of ['direction', 'textAlign', 'font', 'lineHeight', 'letterSpacing', 'wordSpacing'] as const) copy.style[property] = style[property];
+    copy.style.width = `${area.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight)}px`;
+    copy.style.whiteSpace = 'pre-wrap';
+    copy.style.overflowWrap = 'break-word';
+    copy.style.position = 'fixed';
+    copy.style.top = '0';
+    copy.textContent = area.value;
+    host.attachShadow({ mode: 'open' }).appendChild(copy);
+    document.body.appendChild(host);
+  });
+  const lines = await inkLinesOf(page.locator('#field-copy'));
+  await page.evaluate(() => document.getElementById('field-copy-host')!.remove());
+  return lines;
 }
 
 /**
@@ -157,11 +183,17 @@ test.describe('Arabic text', () => {
     const dashboard = page.getByTestId('dashboard-page');
     await expect(dashboard.getByRole('listitem').first()).toBeVisible();
     await inkOf(page, 'dashboard news', found);
-    await dashboard.getByRole('tab').nth(1).click();
-    await inkOf(page, 'dashboard travel advices', found);
+    const tabs = dashboard.getByRole('tab');
+    for (let index = 1; index < (await tabs.count()); index += 1) {
+      await tabs.nth(index).click();
+      await inkOf(page, `dashboard ${await tabs.nth(index).textContent()}`, found);
+    }
     await dashboard.getByRole('tab').nth(0).click();
     await dashboard.getByRole('listitem').first().click();
     await inkOf(page, 'news details', found);
+    // The body is one text of several blocks (paragraphs, list items): none of its lines overlap.
+    const body = overlapsIn(await inkLinesOf(page.getByTestId('news-description')));
+    if (body.length > 0) found.overlapping.set('news details body', body.map((each) => ({ text: 'body', element: 'news-description', ...each })));
     await page.goBack();
     await page.getByTestId('selected-country').click();
     await inkOf(page, 'dashboard country picker', found);
@@ -209,7 +241,8 @@ test.describe('Arabic text', () => {
       ['foreignMissionsInZarev', undefined],
       ['/ForeignMissionInZarevPage', 'FR'],
       ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper()],
-      ['visaDetailsPage', undefined],
+      ['visaDetailsPage', sample.visaWrapper()],
+      ['/attestations/documents', { label: 'شهادات', documents: [{ Title: 'شهادة ميلاد مصدقة من الجهات المختصة في بلد الإصدار', Price: '50 ZRV' }] }],
       ['/travelAdvices', undefined],
       ['/Trips/ContactUsPage', String(sample.country().ID)],
       ['settingsPage', undefined],
@@ -225,6 +258,14 @@ test.describe('Arabic text', () => {
       await expect(shown).toBeVisible();
       await page.waitForTimeout(400); // the route's fade-in and its lists
       await inkOf(page, name, found);
+      if (name === '/Feedback') {
+        const comment = shown.getByRole('textbox');
+        await comment.fill('نحن نهتم برأيك، فضلا شاركنا ملاحظاتك واقتراحاتك بهدف تطوير البرنامج: ماذا أفعل إذا فقدت جواز سفري في الخارج؟');
+        const lines = await fieldInkLines(page, comment);
+        expect(lines.length).toBeGreaterThan(1);
+        const overlapping = overlapsIn(lines);
+        if (overlapping.length > 0) found.overlapping.set('feedback comment', overlapping.map((each) => ({ text: 'comment', element: 'textarea', ...each })));
+      }
       if (name === 'getHelpPage') {
         await shown.getByTestId('get-help-country').getByRole('button').click();
         await expect(page.getByRole('menuitem').first()).toBeVisible();
@@ -238,6 +279,14 @@ test.describe('Arabic text', () => {
         await inkOf(page, 'trip-form country menu', found);
         await page.keyboard.press('Escape');
         await expect(page.getByRole('option')).toHaveCount(0);
+        // An empty contact: the alert that tells the form is invalid.
+        await shown.getByRole('button', { name: 'إضافة جهة اتصال' }).click();
+        await shown.getByRole('button', { name: 'أضف رحلة' }).click();
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toContainText('صيغة غير صحيحة');
+        await inkOf(page, 'trip-form invalid alert', found);
+        await dialog.getByRole('button', { name: 'موافق' }).click();
+        await expect(dialog).toHaveCount(0);
       }
       await pop(page);
       await expect(shown).toHaveCount(0);

@@ -15,7 +15,7 @@ import '@fontsource/arimo/latin-600.css';
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme } from '@mui/material/styles';
 import { oneLineCut } from './platform/clipped_text';
-import { linesApartRule } from './platform/lines_apart';
+import { arabicWrappedLineHeight, linesApartRule } from './platform/lines_apart';
 
 // The toolkit's English control texts are its defaults. Its Arabic ones make a number format for Arabic when their module loads, which
 // a start in English has no use for: they load in the background and join the right-to-left themes
@@ -224,7 +224,12 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
       components: {
         MuiCssBaseline: { styleOverrides: { 'input, textarea': { caretColor: VornColors.brand }, ...linesApartRule } },
         // Input fields, menu items and dialog texts draw with `subhead`.
-        MuiInputBase: { styleOverrides: { root: subheadVariant } },
+        // A field of several lines wraps by nature: Arabic lines there take their glyphs' room.
+        MuiInputBase: {
+          styleOverrides: {
+            root: { ...subheadVariant, ...(textTheme === arabicTextTheme ? { '&.MuiInputBase-multiline': { lineHeight: arabicWrappedLineHeight } } : null) },
+          },
+        },
         MuiMenuItem: { styleOverrides: { root: subheadVariant } },
         MuiDialogContentText: { styleOverrides: { root: subheadVariant } },
         // The toolkit cuts labels and a select's shown value on one line: clip across only.

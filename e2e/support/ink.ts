@@ -130,8 +130,8 @@ export interface LinedText {
  * The ink of each line of a text: its words' ink boxes (the canvas metrics of the element's
  * computed font for each word, placed at the baseline of each piece of the word's layout), joined
  * per line. Pieces whose vertical centres lie within half an em of each other share a line. With
- * `target`, the text its element holds in its first child; without, every visible text of the page
- * with Arabic in it that takes more than one line. Runs in the page.
+ * `target`, all the text inside that element as one text; without, every visible text node of the
+ * page with Arabic in it that takes more than one line. Runs in the page.
  */
 function inkLinesInPage(target?: Element): LinedText[] {
   const arabic = /[\u0600-\u06FF]/;
@@ -146,27 +146,30 @@ function inkLinesInPage(target?: Element): LinedText[] {
     return element.closest('[inert], [aria-hidden="true"]') !== null;
   };
 
-  function linesOf(node: Text): InkLine[] {
-    const style = getComputedStyle(node.parentElement!);
-    canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    canvas.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
-    const fontSize = Number.parseFloat(style.fontSize);
+  function linesOf(nodes: Text[]): InkLine[] {
     const pieces: { centre: number; top: number; bottom: number }[] = [];
-    const words = /\S+/g;
-    for (let match = words.exec(node.data); match; match = words.exec(node.data)) {
-      const metrics = canvas.measureText(match[0]);
-      const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
-      const range = document.createRange();
-      range.setStart(node, match.index);
-      range.setEnd(node, match.index + match[0].length);
-      for (const rect of Array.from(range.getClientRects())) {
-        if (rect.width === 0 || rect.height === 0) continue;
-        const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / fontHeight);
-        pieces.push({
-          centre: rect.top + rect.height / 2,
-          top: baseline - metrics.actualBoundingBoxAscent,
-          bottom: baseline + metrics.actualBoundingBoxDescent,
-        });
+    let fontSize = 0;
+    for (const node of nodes) {
+      const style = getComputedStyle(node.parentElement!);
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      canvas.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+      fontSize = Math.max(fontSize, Number.parseFloat(style.fontSize));
+      const words = /\S+/g;
+      for (let match = words.exec(node.data); match; match = words.exec(node.data)) {
+        const metrics = canvas.measureText(match[0]);
+        const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width === 0 || rect.height === 0) continue;
+          const baseline = rect.top + metrics.fontBoundingBoxAscent * (rect.height / fontHeight);
+          pieces.push({
+            centre: rect.top + rect.height / 2,
+            top: baseline - metrics.actualBoundingBoxAscent,
+            bottom: baseline + metrics.actualBoundingBoxDescent,
+          });
+        }
       }
     }
     pieces.sort((a, b) => a.centre - b.centre);
@@ -184,22 +187,24 @@ function inkLinesInPage(target?: Element): LinedText[] {
     return lines;
   }
 
-  if (target) return [{ text: (target.firstChild as Text).data, element: describe(target), lines: linesOf(target.firstChild as Text) }];
+  if (target) {
+    const nodes: Text[] = [];
+    const inside = document.createTreeWalker(target, NodeFilter.SHOW_TEXT);
+    for (let node = inside.nextNode() as Text | null; node; node = inside.nextNode() as Text | null) if (/\S/.test(node.data)) nodes.push(node);
+    return [{ text: target.textContent ?? '', element: describe(target), lines: linesOf(nodes) }];
+  }
   const texts: LinedText[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
     const element = node.parentElement;
     if (!element || !arabic.test(node.data) || hidden(element)) continue;
-    const lines = linesOf(node);
+    const lines = linesOf([node]);
     if (lines.length > 1) texts.push({ text: node.data.trim().slice(0, 60), element: describe(element), lines });
   }
   return texts;
 }
 
-/**
- * The vertical ink extent of each line of the text that `text`'s element holds in its first child,
- * top to bottom.
- */
+/** The vertical ink extent of each line of all the text inside `text`'s element, top to bottom. */
 export async function inkLinesOf(text: Locator): Promise<InkLine[]> {
   const [lined] = await text.evaluate(inkLinesInPage);
   return lined!.lines;
@@ -213,18 +218,16 @@ export interface OverlappingLines {
   by: number;
 }
 
-/**
- * Every visible text of the page with Arabic in it whose lines' ink overlaps: a line whose ink top
- * lies more than half a pixel above the ink bottom of the line before it.
- */
+/** Where a line's ink top lies more than half a pixel above the ink bottom of the line before it. */
+export function overlapsIn(lines: InkLine[]): { line: number; by: number }[] {
+  return lines.slice(1).flatMap((line, i) => {
+    const by = lines[i]!.bottom - line.top;
+    return by > 0.5 ? [{ line: i + 2, by: Math.round(by * 10) / 10 }] : [];
+  });
+}
+
+/** Every visible text of the page with Arabic in it whose lines' ink overlaps (see `overlapsIn`). */
 export async function overlappingArabicLines(page: Page): Promise<OverlappingLines[]> {
   const texts = await page.evaluate(inkLinesInPage, undefined);
-  const overlapping: OverlappingLines[] = [];
-  for (const { text, element, lines } of texts) {
-    for (let i = 1; i < lines.length; i += 1) {
-      const by = lines[i - 1]!.bottom - lines[i]!.top;
-      if (by > 0.5) overlapping.push({ text, element, line: i + 1, by: Math.round(by * 10) / 10 });
-    }
-  }
-  return overlapping;
+  return texts.flatMap(({ text, element, lines }) => overlapsIn(lines).map((overlap) => ({ text, element, ...overlap })));
 }

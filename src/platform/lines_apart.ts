@@ -10,6 +10,13 @@ export const arabicWrappedLineHeight = 1.4;
 /** Set on an element whose Arabic text wraps while its line height is tighter than `arabicWrappedLineHeight`. */
 export const linesApartAttribute = 'data-lines-apart';
 
+/**
+ * Set by a view on an element whose content is one text made of several blocks (a rich text from
+ * the server): its lines are counted over all the text inside it, and once it takes more than one
+ * line it is marked as a whole, so that its blocks' lines, which it spaces, keep apart as well.
+ */
+export const wholeTextAttribute = 'data-whole-text';
+
 /** The page-wide rule that gives the lines of a marked text their room, over the element's own style. */
 export const linesApartRule = {
   [`[${linesApartAttribute}]`]: { lineHeight: `${arabicWrappedLineHeight} !important` },
@@ -19,15 +26,23 @@ const arabic = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFE
 const skipped = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEXTAREA', 'OPTION']);
 const inlineDisplays = new Set(['inline', 'contents']);
 
-/** A text element being watched: the box whose size follows its lines, and its font size. */
+/** A text element being watched: the box whose size follows its lines, its font size, and whether its lines are all the text inside it. */
 interface Watched {
   box: Element;
   fontSize: number;
+  whole: boolean;
 }
 
-function textsOf(element: Element): Text[] {
+/** The texts whose lines count for `element`: its own, or with `whole` all the text inside it. */
+function textsOf(element: Element, whole: boolean): Text[] {
   const texts: Text[] = [];
-  for (const child of Array.from(element.childNodes)) if (child.nodeType === Node.TEXT_NODE && /\S/.test((child as Text).data)) texts.push(child as Text);
+  const keep = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE && /\S/.test((node as Text).data)) texts.push(node as Text);
+  };
+  if (whole) {
+    const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) keep(node);
+  } else element.childNodes.forEach(keep);
   return texts;
 }
 
@@ -59,8 +74,9 @@ export function keepArabicLinesApart(root: Element): () => void {
   const sizes = new ResizeObserver((entries) => {
     for (const entry of entries) {
       for (const element of textsByBox.get(entry.target) ?? []) {
-        const texts = textsOf(element);
-        const apart = texts.length > 0 && lineCountOf(texts, watched.get(element)!.fontSize) > 1;
+        const { fontSize, whole } = watched.get(element)!;
+        const texts = textsOf(element, whole);
+        const apart = texts.length > 0 && lineCountOf(texts, fontSize) > 1;
         if (apart !== element.hasAttribute(linesApartAttribute)) marks.set(element, apart);
         else marks.delete(element);
       }
@@ -79,7 +95,7 @@ export function keepArabicLinesApart(root: Element): () => void {
     let box: Element | null = element;
     while (box && inlineDisplays.has(getComputedStyle(box).display)) box = box.parentElement;
     if (!box) return;
-    watched.set(element, { box, fontSize });
+    watched.set(element, { box, fontSize, whole: element.hasAttribute(wholeTextAttribute) });
     let texts = textsByBox.get(box);
     if (!texts) {
       texts = new Set();
@@ -96,6 +112,8 @@ export function keepArabicLinesApart(root: Element): () => void {
       return;
     }
     if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE) return;
+    if (node.nodeType === Node.ELEMENT_NODE && (node as Element).hasAttribute(wholeTextAttribute)) watch(node as Element);
+    for (const whole of Array.from((node as Element).querySelectorAll(`[${wholeTextAttribute}]`))) watch(whole);
     const walker = node.ownerDocument!.createTreeWalker(node, NodeFilter.SHOW_TEXT);
     for (let text = walker.nextNode(); text; text = walker.nextNode()) {
       const parent = text.parentElement;

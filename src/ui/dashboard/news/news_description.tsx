@@ -1,5 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { Box } from '@mui/material';
+import { wholeTextAttribute } from '../../../platform/lines_apart';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { sanitizeServerHtml } from '../../common/server_html';
@@ -20,6 +21,8 @@ export function NewsDescription({ description }: { description: string | null })
   return (
     <Box
       data-testid="news-description"
+      // One text of several blocks: its lines keep apart as a whole.
+      {...{ [wholeTextAttribute]: '' }}
       onClickCapture={ignoreActions}
       onSubmitCapture={(event) => event.preventDefault()}
       sx={{
