@@ -1,4 +1,4 @@
-// `npm run bench:browser [-- --runs N]`: the app in Chromium at 375×812, in a persistent profile
+// `npm run bench:browser [-- --runs N] [--only start]`: the app in Chromium at 375×812, in a persistent profile
 // (.bench-profile, kept out of git: the origin-private file system of a throwaway profile is much
 // slower), at 1× and 4× CPU slowdown.
 //   - Start-up, repository → ready, in the app's database worker, beside floors measured in the
@@ -17,6 +17,10 @@ import { median } from './floors';
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('--runs needs a whole number of at least 1');
+// `--only start`: only the start hand-over and its layout shift, beside the load floors.
+const onlyArg = process.argv.indexOf('--only');
+const ONLY_START = onlyArg > 0 && process.argv[onlyArg + 1] === 'start';
+if (onlyArg > 0 && !ONLY_START) throw new Error('--only takes "start"');
 const RATES = [1, 4] as const;
 const root = resolve(import.meta.dirname, '..');
 const out = (dir: string) => resolve(root, 'dist-bench', dir);
@@ -79,7 +83,13 @@ function observe(): void {
     perf.frames.push(now);
     const routes = document.querySelectorAll('.vorn-route');
     const top = routes[routes.length - 1];
-    const empty = top !== undefined && top.getBoundingClientRect().height > 0 && (top.textContent ?? '') === '' && top.querySelector('img, svg') === null;
+    // A route at opacity 0 (not yet fading in) shows what is under it, so it is not seen empty.
+    const empty =
+      top !== undefined &&
+      top.getBoundingClientRect().height > 0 &&
+      Number(getComputedStyle(top).opacity) > 0 &&
+      (top.textContent ?? '') === '' &&
+      top.querySelector('img, svg') === null;
     if (perf.routeAt === null && top !== undefined && top.querySelector('[data-testid="splash-screen"]') === null) perf.routeAt = now;
     if (perf.homeAt === null && document.querySelector('[data-testid="home-page"]') !== null) perf.homeAt = now;
     if (empty && emptySince === null) emptySince = now;
@@ -172,6 +182,10 @@ async function interactionRun(context: BrowserContext, origin: string, rate: num
     add('start: layout shift (CLS)', perf.shift);
     const [routeAt, homeAt] = [perf.routeAt ?? 0, perf.homeAt ?? 0];
     add('start: home page first render, longest task (ms)', longest(perf.longTasks.filter((t) => t.start + t.duration > routeAt - 20 && t.start < homeAt + 50).map((t) => t.duration)));
+    if (ONLY_START) {
+      await page.close();
+      return;
+    }
 
     // Dashboard country picker: opening, then typing.
     const dashboard = page.getByTestId('dashboard-page');
@@ -328,7 +342,7 @@ async function main(): Promise<void> {
     for (const rate of RATES) {
       const into: Figures = {};
       figures.set(rate, into);
-      await repositoryRuns(context, repository.url, rate, into);
+      if (!ONLY_START) await repositoryRuns(context, repository.url, rate, into);
       for (let run = 0; run < RUNS; run++) {
         await interactionFloors(context, repository.url, rate, into);
         await interactionRun(context, app.url, rate, into);

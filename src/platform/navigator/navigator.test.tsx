@@ -1,10 +1,10 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, Suspense, use, useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '../change_notifier';
 import { ModelScope } from '../model_scope';
 import { Navigator, useNavigator, useRouteArgument, useWillPop } from './navigator';
 import { UnknownRouteError, type NavigatorController, type RouteTable } from './navigator_controller';
-import { dialogRoute, pageRoute, popupRoute } from './route';
+import { dialogRoute, fadeRoute, pageRoute, popupRoute } from './route';
 
 let nav: NavigatorController;
 const held: { navigator: NavigatorController | null } = { navigator: null };
@@ -205,6 +205,44 @@ describe('Navigator', () => {
       expect(routeOf('home page')).not.toHaveAttribute('inert');
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText('details of X')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('renders a route that renders before entering under the route below, and starts its fade once it is shown', async () => {
+    vi.useFakeTimers();
+    try {
+      let arrive!: (text: string) => void;
+      const text = new Promise<string>((resolve) => (arrive = resolve));
+      function SlowPage() {
+        return <p>{use(text)}</p>;
+      }
+      // A render that blocked would show the outer fallback in place of the home page.
+      await act(async () => {
+        render(
+          <Suspense fallback={<p>fallback</p>}>
+            <Navigator home={<Home />} animate />
+          </Suspense>,
+        );
+      });
+      nav = held.navigator!;
+      const page = <SlowPage />;
+      await act(async () => void nav.pushReplacementRoute(fadeRoute({ page, transitionDuration: 600, rendersBeforeEntering: true })));
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(screen.queryByText('fallback')).not.toBeInTheDocument();
+      expect(routeOf('home page')).not.toHaveStyle({ visibility: 'hidden' });
+      const entering = document.querySelectorAll('.vorn-route')[1]!;
+      expect(entering).toHaveClass('vorn-route--off');
+      expect(entering).toBeEmptyDOMElement();
+
+      await act(async () => arrive('slow page'));
+      expect(routeOf('slow page')).toBe(entering);
+      expect(screen.getByText('home page')).toBeInTheDocument(); // the fade has 600 ms to go from here
+      act(() => vi.advanceTimersByTime(100));
+      expect(entering).not.toHaveClass('vorn-route--off');
+      act(() => vi.advanceTimersByTime(600));
+      expect(screen.queryByText('home page')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

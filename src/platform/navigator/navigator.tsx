@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -171,6 +172,8 @@ export function Navigator({
   );
 }
 
+const notBuilt: { content: ReactNode } = { content: null };
+
 const RouteView = memo(function RouteView({
   entry,
   navigator,
@@ -188,15 +191,23 @@ const RouteView = memo(function RouteView({
   const { route, phase } = entry;
   const element = useRef<HTMLDivElement>(null);
   const [arrived, setArrived] = useState(phase !== 'entering');
+  // A route that renders before entering first commits without its content, then renders the
+  // content at the priority of a transition (in slices, between frames) before it moves.
+  const [rendersFirst] = useState(() => route.rendersBeforeEntering && phase === 'entering');
+  const built = useMemo(() => ({ content: route.builder() }), [route]);
+  const shown = useDeferredValue(built, rendersFirst ? notBuilt : undefined);
+  const hasContent = shown !== notBuilt;
   useLayoutEffect(() => {
+    if (!hasContent) return;
+    route.markContentShown();
     if (arrived) return;
     // Lays the starting position out before leaving it, so the browser runs the transition.
     void element.current?.offsetWidth;
     const frame = requestAnimationFrame(() => setArrived(true));
     return () => cancelAnimationFrame(frame);
-  }, [arrived]);
+  }, [arrived, hasContent, route]);
 
-  const content = useMemo(() => route.builder(), [route]);
+  const content = shown.content;
   const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
   const off = !arrived || phase === 'exiting';
   const className = `vorn-route vorn-route--${route.kind}${off ? ' vorn-route--off' : ''}`;

@@ -246,12 +246,16 @@ export class NavigatorController extends ChangeNotifier {
     const id = this.nextId++;
     const instant = !this.animate || route.transitionDuration === 0;
     if (!instant) {
-      this.later(route.transitionDuration, () => {
-        this.entryList = this.entryList
-          .filter((e) => !(e.phase === 'replaced' && this.isBelow(e, id)))
-          .map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'entered' as const } : e));
-        this.notifyListeners();
-      });
+      const entered = () =>
+        this.later(route.transitionDuration, () => {
+          this.entryList = this.entryList
+            .filter((e) => !(e.phase === 'replaced' && this.isBelow(e, id)))
+            .map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'entered' as const } : e));
+          this.notifyListeners();
+        });
+      // A route that renders before entering starts its transition once its content is shown.
+      if (route.rendersBeforeEntering) void route.contentShown.then(entered);
+      else entered();
     }
     return { id, route, phase: instant ? 'entered' : 'entering' };
   }

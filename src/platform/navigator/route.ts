@@ -57,9 +57,18 @@ export class Route<T = unknown> {
   readonly centered: boolean;
   /** Pop-up routes only: the accessible name of the pop-up (a dialog role is given when set). */
   readonly label: string | null;
+  /**
+   * Whether the route's content is rendered in the background, under the route below, before its
+   * enter transition starts: a heavy page then never blocks the screen for long, and its first
+   * visible frame is complete. Only when the route animates in.
+   */
+  readonly rendersBeforeEntering: boolean;
   readonly popped: Promise<T | undefined>;
+  /** Settles once the content is on the screen (at once for routes that do not render before entering). */
+  readonly contentShown: Promise<void>;
 
   private resolve!: (result: T | undefined) => void;
+  private showContent!: () => void;
   private completed = false;
   private readonly willPopHandlers: WillPopHandler[] = [];
 
@@ -72,6 +81,7 @@ export class Route<T = unknown> {
     popupTransition?: PopupTransition;
     centered?: boolean;
     label?: string | null;
+    rendersBeforeEntering?: boolean;
   }) {
     this.kind = init.kind;
     this.builder = init.builder;
@@ -81,6 +91,11 @@ export class Route<T = unknown> {
     this.popupTransition = init.popupTransition ?? 'fade';
     this.centered = init.centered ?? false;
     this.label = init.label ?? null;
+    this.rendersBeforeEntering = init.rendersBeforeEntering ?? false;
+    this.contentShown = new Promise((resolve) => {
+      this.showContent = resolve;
+    });
+    if (!this.rendersBeforeEntering) this.showContent();
     this.popped = new Promise((resolve) => {
       this.resolve = resolve;
     });
@@ -100,6 +115,11 @@ export class Route<T = unknown> {
     if (this.completed) return;
     this.completed = true;
     this.resolve(result);
+  }
+
+  /** Called by the navigator once the content has been committed to the screen. */
+  markContentShown(): void {
+    this.showContent();
   }
 
   /** Adds a back-action guard; returns the function that removes it. */
@@ -125,11 +145,15 @@ export function pageRoute<T = unknown>(options: RouteOptions & { fullscreenDialo
   return new Route<T>({ ...options, kind: options.fullscreenDialog ? 'fullscreenDialog' : 'page' });
 }
 
-/** A page route that fades `page` in (and out) linearly over `transitionDuration`, 300 ms by default. */
+/**
+ * A page route that fades `page` in (and out) linearly over `transitionDuration`, 300 ms by default.
+ * With `rendersBeforeEntering`, the fade starts once the page has been rendered in the background.
+ */
 export function fadeRoute<T = unknown>(options: {
   page: ReactNode;
   transitionDuration?: number;
   settings?: RouteSettings;
+  rendersBeforeEntering?: boolean;
 }): Route<T> {
   const { page } = options;
   return new Route<T>({
@@ -137,6 +161,7 @@ export function fadeRoute<T = unknown>(options: {
     builder: () => page,
     settings: options.settings,
     transitionDuration: options.transitionDuration,
+    rendersBeforeEntering: options.rendersBeforeEntering,
   });
 }
 

@@ -21,7 +21,9 @@ import { openStorePage } from './store_page';
 import { ScaleDownText } from '../../platform/scale_down_text';
 
 // The home page is loaded while the splash screen shows, not on the start path. The fade to it
-// begins once its code is here, so that its first frame is the whole page, never an empty route.
+// begins once its code is here and the page has been rendered under the start screen (in slices,
+// so no single task blocks the screen for long), so its first frame is the whole page, never an
+// empty route.
 type HomePageModule = typeof import('../home_page/home_page');
 let homePageLoading: Promise<HomePageModule> | null = null;
 const homePageModule = (): Promise<HomePageModule> =>
@@ -95,7 +97,9 @@ export function SplashScreen() {
     () =>
       new SplashScreenState(model, () => {
         const fadeTo = (page: ReactNode) =>
-          navigator.pushReplacementRoute(fadeRoute({ page, transitionDuration: homePageFadeDuration }));
+          navigator.pushReplacementRoute(
+            fadeRoute({ page, transitionDuration: homePageFadeDuration, rendersBeforeEntering: true }),
+          );
         homePageModule().then(
           ({ HomePageWithProvider }) => fadeTo(<HomePageWithProvider />),
           () =>
