@@ -295,6 +295,26 @@ test.describe('Arabic text', () => {
     expect(Object.fromEntries(found.overlapping), 'lines of one text drawn over each other').toEqual({});
   });
 
+  test("a non-citizen's Arabic screens and the sign-up sheet draw each letter whole", async ({ page }) => {
+    test.setTimeout(90_000);
+    const found: InkFaults = { cut: new Map(), overlapping: new Map() };
+    await openApp(page, { locale: 'ar', is_citizen: 'false' });
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await inkOf(page, 'dashboard', found);
+    for (const [index, name] of [[1, 'trips tab'], [2, 'contact us tab'], [3, 'visas tab'], [4, 'more tab']] as const) {
+      await barItem(page, index).click();
+      await expect(page.getByTestId('tab-page')).toBeVisible();
+      await inkOf(page, name, found);
+    }
+    await barItem(page, 1).click();
+    await expect(page.getByRole('heading', { name: 'سجل رحلاتك' })).toBeVisible();
+    await page.getByRole('button', { name: 'التسجيل للمواطنين' }).click();
+    await expect(page.getByTestId('sign-up-sheet')).toBeVisible();
+    await inkOf(page, 'sign-up sheet', found);
+    expect.soft(Object.fromEntries(found.cut), 'glyphs cut by the box that clips them').toEqual({});
+    expect(Object.fromEntries(found.overlapping), 'lines of one text drawn over each other').toEqual({});
+  });
+
   test("every month's date fits its slot in the Arabic trip form once the fonts have loaded", async ({ page }) => {
     test.setTimeout(90_000);
     await page.clock.install({ time: new Date(2027, 0, 6, 10) });
