@@ -6,12 +6,13 @@
 //   - Interactions of the app's test build: Event Timing durations of keystrokes and long tasks of
 //     opening lists, a fling of the news list, the hand-over from the start screen and its layout
 //     shift.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { credentialsFrom } from '../dev/env_file';
 import { startStandIn } from '../dev/stand_in_server';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 import { median } from './floors';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -24,21 +25,6 @@ if (onlyArg > 0 && !ONLY_START) throw new Error('--only takes "start"');
 const RATES = [1, 4] as const;
 const root = resolve(import.meta.dirname, '..');
 const out = (dir: string) => resolve(root, 'dist-bench', dir);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-const args = [
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // ---- In the page: Event Timing, long tasks, layout shifts, frames ----
 
@@ -320,7 +306,7 @@ async function main(): Promise<void> {
   console.log = () => {};
   const context = await chromium.launchPersistentContext(resolve(root, '.bench-profile'), {
     executablePath: chromiumPath(),
-    args,
+    args: [...chromiumArgs],
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
     isMobile: true,
