@@ -90,6 +90,14 @@ function observe(): void {
 
 type Perf = Window['benchPerf'];
 
+/** A table cell: min / median / max of a figure's values, to the digits its name calls for. */
+function cell(values: number[] | undefined, name: string): string {
+  if (!values?.length) return '–';
+  const digits = name.includes('CLS') ? 3 : name.includes('ratio') ? 2 : 0;
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}`;
+}
+
 const readPerf = (page: Page): Promise<Perf> => page.evaluate(() => structuredClone(window.benchPerf));
 const resetPerf = (page: Page) =>
   page.evaluate(() => {
@@ -336,12 +344,6 @@ async function main(): Promise<void> {
     }
 
     const names = Object.keys(figures.get(1)!);
-    const cell = (values: number[] | undefined, name: string) => {
-      if (!values?.length) return '–';
-      const digits = name.includes('CLS') ? 3 : name.includes('ratio') ? 2 : 0;
-      const f = (v: number) => v.toFixed(digits);
-      return `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}`;
-    };
     log(`Browser benchmark: Chromium at 375×812, persistent profile; min / median / max of ${RUNS} runs per CPU rate`);
     log(`(keystrokes: every key of every run; ratios: each run's repository / its floor in the same run)`);
     log(`| figure | 1× | 4× |`);

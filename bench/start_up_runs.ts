@@ -30,6 +30,12 @@ class LocalServiceWithoutSetWrites extends LocalService {
   override async saveOtherApps(): Promise<void> {}
 }
 
+/** One printed line: the repository's and the floor's spread of times, and their ratio. */
+function line(label: string, pair: { repo: number[]; floor: number[] }): string {
+  const ratios = pair.repo.map((ms, i) => ms / pair.floor[i]!);
+  return `${label.padEnd(40)} repository ${spread(pair.repo).padStart(20)} ms   floor ${spread(pair.floor).padStart(20)} ms   ratio ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
+}
+
 // ---- Runs ----
 
 /** Runs the benchmark and prints the medians of `runs` runs. */
@@ -81,10 +87,6 @@ export async function main(runs: number): Promise<void> {
       }
     }
 
-    const line = (label: string, pair: { repo: number[]; floor: number[] }) => {
-      const ratios = pair.repo.map((ms, i) => ms / pair.floor[i]!);
-      return `${label.padEnd(40)} repository ${spread(pair.repo).padStart(20)} ms   floor ${spread(pair.floor).padStart(20)} ms   ratio ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`;
-    };
     print(`Start-up to ready, full sample data of dev/data: min / median / max of ${RUNS} runs (after ${WARM_UP} warm-up runs);`);
     print('ratio: median of the runs\' repository / floor (min–max)');
     print(line('start with a filled cache', cache));

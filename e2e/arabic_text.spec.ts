@@ -340,6 +340,7 @@ test.describe('Arabic text', () => {
         buttons.map((button) => {
           const boxes = [button as HTMLElement, ...Array.from(button.querySelectorAll<HTMLElement>('*'))];
           // The text's own width to the fraction of a pixel, within each box that could cut it.
+          // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
           const textWithin = (box: Element) => {
             if (getComputedStyle(box).overflowX === 'visible') return true;
             const range = document.createRange();

@@ -227,6 +227,7 @@ MyApp.initOtherAppsVM = () =>
  * The application frame: the theme of the current language, the interface language (the chosen
  * one, or the device's while none is chosen), the splash screen as home and the named routes.
  */
+// oxlint-disable-next-line no-underscore-dangle -- the frame is private to this file, as its name says
 export function _MyApp() {
   const localeViewModel = useModel(LocaleViewModel);
   const chosen = localeViewModel.locale;

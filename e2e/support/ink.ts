@@ -19,9 +19,11 @@ export function cutArabicInk(page: Page): Promise<CutInk[]> {
     const arabic = /[\u0600-\u06FF]/;
     const canvas = document.createElement('canvas').getContext('2d')!;
     const cut: { text: string; side: string; by: number; clipper: string }[] = [];
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''}.${String(element.className).slice(0, 40)}`;
 
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
     function clipperOf(element: Element): { element: Element; x: boolean; y: boolean } | null {
       for (let at: Element | null = element; at && at !== document.documentElement; at = at.parentElement) {
         const style = getComputedStyle(at);
@@ -30,6 +32,7 @@ export function cutArabicInk(page: Page): Promise<CutInk[]> {
         if (style.clipPath !== 'none' || style.contain.includes('paint')) return { element: at, x: true, y: true };
         if (!x && !y) continue;
         // A box that really scrolls cuts text at its edges by design.
+        // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
         const scrolls = (s: string) => s === 'auto' || s === 'scroll';
         const scrollsX = scrolls(style.overflowX) && at.scrollWidth > at.clientWidth + 1;
         const scrollsY = scrolls(style.overflowY) && at.scrollHeight > at.clientHeight + 1;
@@ -39,6 +42,7 @@ export function cutArabicInk(page: Page): Promise<CutInk[]> {
       return null;
     }
 
+    // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
     function hidden(element: Element): boolean {
       for (let at: Element | null = element; at; at = at.parentElement) {
         const style = getComputedStyle(at);
@@ -136,8 +140,10 @@ export interface LinedText {
 function inkLinesInPage(target?: Element): LinedText[] {
   const arabic = /[\u0600-\u06FF]/;
   const canvas = document.createElement('canvas').getContext('2d')!;
+  // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
   const describe = (element: Element) =>
     `${element.tagName.toLowerCase()}${element.getAttribute('data-testid') ? `[${element.getAttribute('data-testid')}]` : ''}.${String(element.className).slice(0, 40)}`;
+  // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
   const hidden = (element: Element) => {
     for (let at: Element | null = element; at; at = at.parentElement) {
       const style = getComputedStyle(at);

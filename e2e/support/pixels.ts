@@ -27,6 +27,11 @@ export async function darkPixels(element: Locator): Promise<string[]> {
   }, png.toString('base64'));
 }
 
+/** A third of the span from `from` to `to`, both included. */
+const third = (from: number, to: number) => (to - from + 1) / 3;
+/** How many pixels `values` span, both ends included; 0 for none. */
+const spread = (values: number[]) => (values.length === 0 ? 0 : Math.max(...values) - Math.min(...values) + 1);
+
 /**
  * Where a chevron drawn in `pixels` points: its open end spreads wide, its tip is narrow, so it
  * points to the side whose outer third of the ink is the narrowest against the opposite third.
@@ -38,8 +43,6 @@ export function chevronDirection(pixels: readonly string[]): 'left' | 'right' | 
   const xs = ink.map(([x]) => x);
   const ys = ink.map(([, y]) => y);
   const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-  const third = (from: number, to: number) => (to - from + 1) / 3;
-  const spread = (values: number[]) => (values.length === 0 ? 0 : Math.max(...values) - Math.min(...values) + 1);
   const ends = {
     // The vertical spread of the ink at each horizontal end, and the horizontal one at each vertical end.
     left: spread(ink.filter(([x]) => x < left + third(left, right)).map(([, y]) => y)),

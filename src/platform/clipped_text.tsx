@@ -121,6 +121,7 @@ export function ClippedText({ text, lines = 1, end = 'ellipsis', style, componen
       const wraps = lines > 1 && (length !== null || lineCountOf(node as Text, fontSize) > 1);
       setCut((was) => (was.length === length && was.rtl === rtl && was.wraps === wraps ? was : { length, rtl, wraps }));
     });
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- the fonts and the font style are not read: they change where the text is cut
   }, [cssCut, text, lines, end, fontsLoaded, style?.fontSize, style?.fontFamily, style?.fontWeight, style?.letterSpacing]);
   const kept = cut.length === null ? text : text.slice(0, cut.length).trimEnd();
   const fading = cut.length !== null && end === 'fade';

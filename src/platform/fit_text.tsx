@@ -72,6 +72,7 @@ export function FitText({ children, style, minFontSize = 12, testId }: FitTextPr
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     return () => observer.disconnect();
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- fontsLoaded is not read: it measures again once the fonts are in
   }, [children, base, minFontSize, fontsLoaded, styleKey]);
   return (
     <div ref={room} data-testid={testId} style={{ minWidth: 0 }}>

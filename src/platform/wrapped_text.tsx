@@ -29,6 +29,7 @@ export function WrappedText({ text, style, component: Tag = 'span', testId }: Wr
       const fontSize = Number.parseFloat(getComputedStyle(element).fontSize) || 16;
       setWraps(lineCountOf(node as Text, fontSize) > 1);
     });
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- not read, but the text, the fonts and the font style change its line count
   }, [text, fontsLoaded, style.fontSize, style.fontFamily, style.fontWeight]);
   const given = typeof style.lineHeight === 'number' ? style.lineHeight : null;
   const lineHeight = wraps && given !== null && given < wrappedLineHeight ? wrappedLineHeight : style.lineHeight;

@@ -523,25 +523,25 @@ describe('DataService trips', () => {
   });
 });
 
+async function withTrips(...trips: Trip[]): Promise<Harness> {
+  const h = await readyWithUser();
+  for (const trip of trips) await h.repo.addTrip(trip);
+  return h;
+}
+
+const tripA = () => tripOf(['7', 3, 9]);
+const tripB = () => tripOf(['8', 10, 12]);
+const tripC = () => tripOf(['9', 20, 25]);
+
 describe('DataService trip changes and removals', () => {
-  async function withTrips(...trips: Trip[]): Promise<Harness> {
-    const h = await readyWithUser();
-    for (const trip of trips) await h.repo.addTrip(trip);
-    return h;
-  }
-
-  const a = () => tripOf(['7', 3, 9]);
-  const b = () => tripOf(['8', 10, 12]);
-  const c = () => tripOf(['9', 20, 25]);
-
   it.each<[string, boolean]>([
     ['removes that very trip, keeps the order,', true],
     ['with a trip that is not in the list changes nothing but still', false],
   ])('deleteTrip %s notifies, writes and answers after 2 s', async (_, inList) => {
-    const [first, second, third] = [c(), b(), a()];
+    const [first, second, third] = [tripC(), tripB(), tripA()];
     const h = await withTrips(first, second, third);
     // An equal trip that is not the list's own object is not in the list.
-    const target = inList ? second : b();
+    const target = inList ? second : tripB();
     let notified = 0;
     h.repo.addListener(() => notified++);
 
@@ -554,11 +554,11 @@ describe('DataService trip changes and removals', () => {
   });
 
   it('updateTrip with a trip that is not in the list keeps both, in trip order, and writes them', async () => {
-    const kept = a();
+    const kept = tripA();
     const h = await withTrips(kept);
-    const replacement = c();
+    const replacement = tripC();
 
-    const { earlyAnswer, result } = await settledAfterTwoSeconds(() => h.repo.updateTrip(a(), replacement));
+    const { earlyAnswer, result } = await settledAfterTwoSeconds(() => h.repo.updateTrip(tripA(), replacement));
 
     expect([earlyAnswer, result]).toEqual([false, true]);
     expect(h.repo.trips).toEqual([replacement, kept]);
@@ -566,7 +566,7 @@ describe('DataService trip changes and removals', () => {
   });
 
   it('clearTrips empties the list and notifies before its write, which leaves no trip stored', async () => {
-    const h = await withTrips(a(), b());
+    const h = await withTrips(tripA(), tripB());
     const seenAtNotification: number[] = [];
     h.repo.addListener(() => seenAtNotification.push(h.repo.trips.length));
 
@@ -792,6 +792,9 @@ describe('DataService trip saves after a failed start-up read', () => {
   });
 });
 
+/** One turn of Node's event loop, for the cache reads and requests to go on. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 describe('DataService empty downloads and a silent version check', () => {
   it('keeps the cached visa rules and their version when the download under a new version is empty', async () => {
     const driver = await filledCache();
@@ -823,7 +826,6 @@ describe('DataService empty downloads and a silent version check', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const h = await start({ driver, origin: silent.origin });
-      const settle = () => new Promise((resolve) => setImmediate(resolve));
       // Let the cache reads finish and the request reach the silent server.
       for (let i = 0; i < 50; i++) await settle();
       expect(trackedSources(h.repo)).toEqual(Array(6).fill(DataSource.local));

@@ -63,6 +63,8 @@ const trackedSets: ReadonlySet<LocalRead> = new Set<LocalRead>([
   'staticInfo',
 ]);
 const isTracked = (read: LocalRead): read is TrackedSet => trackedSets.has(read);
+/** A set is downloaded when the server's version is not the cached one (none cached counts as differing). */
+const versionDiffers = (server: number | null, local: number | null) => server !== local;
 
 const noCachedVersions = new VersionData({
   zarevMissionsVersion: null,
@@ -330,6 +332,7 @@ export class DataService extends ChangeNotifier {
       if (count > 0) inList.set(text, count - 1);
       else merged.push(trip);
     }
+    // oxlint-disable-next-line unicorn/no-array-sort -- sorts this method's own copy; toSorted() is missing on older phone web views
     this.trips = merged.sort(compareTrips);
   }
 
@@ -394,20 +397,19 @@ export class DataService extends ChangeNotifier {
       if (set) this.pendingDownloads.add(set);
       fireAndForget(run().finally(() => set && this.settlePending(() => this.pendingDownloads.delete(set))));
     };
-    const differs = (server: number | null, local: number | null) => server !== local;
     const cachedOf = (set: TrackedSet, version: number | null) => (this.failedReads.has(set) ? null : version);
-    if (differs(serverVersions.countriesVersion, cachedOf('countries', cached.countriesVersion)))
+    if (versionDiffers(serverVersions.countriesVersion, cachedOf('countries', cached.countriesVersion)))
       start('countries', () => this._requestCountries());
-    if (differs(serverVersions.locationsVersion, cachedOf('locations', cached.locationsVersion)))
+    if (versionDiffers(serverVersions.locationsVersion, cachedOf('locations', cached.locationsVersion)))
       start('locations', () => this._requestLocations());
-    if (differs(serverVersions.zarevMissionsVersion, cachedOf('missionsAbroad', cached.zarevMissionsVersion)))
+    if (versionDiffers(serverVersions.zarevMissionsVersion, cachedOf('missionsAbroad', cached.zarevMissionsVersion)))
       start('missionsAbroad', () => this._requestZarevMissionsAbroad());
-    if (differs(serverVersions.visaInformationVersion, cachedOf('visas', cached.visaInformationVersion)))
+    if (versionDiffers(serverVersions.visaInformationVersion, cachedOf('visas', cached.visaInformationVersion)))
       start('visas', () => this._requestVisas());
-    if (differs(serverVersions.staticInformationVersion, cachedOf('staticInfo', cached.staticInformationVersion)))
+    if (versionDiffers(serverVersions.staticInformationVersion, cachedOf('staticInfo', cached.staticInformationVersion)))
       start('staticInfo', () => this._requestStaticInfo());
-    if (differs(serverVersions.pelinorNumbersVersion, cached.pelinorNumbersVersion)) start(null, () => this._requestTollFreeCalls());
-    if (differs(serverVersions.accreditedMissionsVersion, cachedOf('accreditedMissions', cached.accreditedMissionsVersion)))
+    if (versionDiffers(serverVersions.pelinorNumbersVersion, cached.pelinorNumbersVersion)) start(null, () => this._requestTollFreeCalls());
+    if (versionDiffers(serverVersions.accreditedMissionsVersion, cachedOf('accreditedMissions', cached.accreditedMissionsVersion)))
       start('accreditedMissions', () => this._requestAccreditedMissionsInZarev());
     start(null, () => this._requestOtherApps());
     this.settlePending(() => (this.versionChecksPending -= 1));

@@ -16,6 +16,7 @@ const defaultRowsPerStep = 40;
  */
 function nextTask(task: () => void): () => void {
   const channel = new MessageChannel();
+  // oxlint-disable-next-line unicorn/prefer-add-event-listener -- setting onmessage also starts the port
   channel.port1.onmessage = () => {
     channel.port1.close();
     task();

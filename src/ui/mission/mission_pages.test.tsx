@@ -78,19 +78,19 @@ describe('ZarevMissionAbroadDetailsPage', () => {
   });
 });
 
-describe('ForeignMissionInZarevPage', () => {
-  async function showEmbassy(accredited: MissionWrapper[]) {
-    const model = new ForeignMissionInZarevViewModel('FR');
-    model.registerDataService(fakeRepository({ accreditedMissionsInZarev: accredited }));
-    model.registerLocaleVM(new FakeLocale('en').asModel());
-    model.registerCountriesVM(fakeCountries([country(75, 'FR', 'France', 'فرنسا')]));
-    await showIn(
-      <ModelScope type={ForeignMissionInZarevViewModel} create={() => model}>
-        <ForeignMissionInZarevPage />
-      </ModelScope>,
-    );
-  }
+async function showEmbassy(accredited: MissionWrapper[]) {
+  const model = new ForeignMissionInZarevViewModel('FR');
+  model.registerDataService(fakeRepository({ accreditedMissionsInZarev: accredited }));
+  model.registerLocaleVM(new FakeLocale('en').asModel());
+  model.registerCountriesVM(fakeCountries([country(75, 'FR', 'France', 'فرنسا')]));
+  await showIn(
+    <ModelScope type={ForeignMissionInZarevViewModel} create={() => model}>
+      <ForeignMissionInZarevPage />
+    </ModelScope>,
+  );
+}
 
+describe('ForeignMissionInZarevPage', () => {
   it('shows the no-embassy message under the name from the country list for a consulate only', async () => {
     await showEmbassy([wrapper('FR', 'Wrapper', 'x', [mission({ type: 'Consulate' })])]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('France');

@@ -88,6 +88,13 @@ function useNotifier(notifier: SplashScreenState): void {
  * The first screen: logo, the ministry's name in both languages and the status area (language
  * choice, loading, error with retry, mandatory update); leaves for the home page with a fade.
  */
+/** Replaces the start screen with `page`, fading it in over the start screen once it is rendered under it. */
+function fadeToHome(navigator: ReturnType<typeof useNavigator>, page: ReactNode) {
+  return navigator.pushReplacementRoute(
+    fadeRoute({ page, transitionDuration: homePageFadeDuration, rendersBeforeEntering: true }),
+  );
+}
+
 export function SplashScreen() {
   const model = useModel(SplashScreenViewModel);
   const repository = useModel(DataService);
@@ -96,14 +103,11 @@ export function SplashScreen() {
   const [state] = useState(
     () =>
       new SplashScreenState(model, () => {
-        const fadeTo = (page: ReactNode) =>
-          navigator.pushReplacementRoute(
-            fadeRoute({ page, transitionDuration: homePageFadeDuration, rendersBeforeEntering: true }),
-          );
         homePageModule().then(
-          ({ HomePageWithProvider }) => fadeTo(<HomePageWithProvider />),
+          ({ HomePageWithProvider }) => fadeToHome(navigator, <HomePageWithProvider />),
           () =>
-            fadeTo(
+            fadeToHome(
+              navigator,
               <Suspense fallback={null}>
                 <LazyHomePage />
               </Suspense>,

@@ -72,6 +72,7 @@ export function NewsPage() {
     (news: News) => {
       void navigator.push(
         pageRoute({
+          // oxlint-disable-next-line react/no-unstable-nested-components -- a route's builder is called once by the navigator, not rendered as a component
           builder: () => (
             <Suspense fallback={null}>
               <NewsDetailsPage news={news} />
