@@ -1,19 +1,9 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { cutArabicInk, inkLinesOf, overlappingArabicLines, overlapsIn, type CutInk, type OverlappingLines } from './support/ink';
 import { openApp, pushNamed, sample } from './support/app';
-
-let scope = '';
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `arabic-text-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
 
 const storedUser = JSON.stringify({
   PersonalInformation: { FullName: 'سارة حداد', NationalId: '12345678901', Email: 'sara@example.org', MobileNumber: '0501234567' },

@@ -1,24 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp, pushNamed } from './support/app';
-
-// Each test puts its browser's requests into a stand-in scope of its own.
-let scope = '';
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `citizen-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
-
-/** The bodies of the registrations the stand-in received, as sent. */
-async function registrations(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
-  const all = (await reply.json()) as { endpoint: string | null; body: string }[];
-  return all.filter((r) => r.endpoint === 'addNewAccount').map((r) => r.body);
-}
 
 /** Opens the settings page over the home page. */
 async function openSettings(page: Page, preferences: Record<string, string> = {}) {
@@ -44,7 +26,7 @@ async function fillAndSignUp(page: Page) {
 }
 
 test.describe('citizen account', () => {
-  test('unlock, sign up, see the profile and keep it over a reload', async ({ page, request }) => {
+  test('unlock, sign up, see the profile and keep it over a reload', async ({ page, standIn }) => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Unlock citizen services' }).click();
     await expect(page.getByRole('status')).toHaveText('Citizen services activated');
@@ -53,7 +35,7 @@ test.describe('citizen account', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Registration completed' })).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     // The whole body as sent, keys in their order.
-    expect(await registrations(request)).toEqual([
+    expect(await standIn.bodies('addNewAccount')).toEqual([
       '{"FullName":"Sara Haddad","NationalId":"12345678901","Email":"","MobileNumber":"0501234567",' +
         '"EmergencyContacts":[{"Name":"Omar Haddad","Phone":"0507654321","Relation":"R"}]}',
     ]);
@@ -67,9 +49,8 @@ test.describe('citizen account', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Omar Haddad');
   });
 
-  test('a refused registration shows the error dialog and keeps the sheet with its input', async ({ page, request }) => {
-    const reply = await request.post('/__stand_in/switch', { data: { endpoint: 'addNewAccount', mode: 'refuse', scope } });
-    expect(reply.ok()).toBe(true);
+  test('a refused registration shows the error dialog and keeps the sheet with its input', async ({ page, standIn }) => {
+    await standIn.setSwitch('addNewAccount', 'refuse');
     await openSettings(page, { is_citizen: 'true' });
     await page.getByRole('button', { name: 'Register to create profile' }).click();
     await fillAndSignUp(page);

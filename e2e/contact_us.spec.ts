@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp, openedAddresses, pushNamed, recordOpenedAddresses } from './support/app';
 
 type Json = Record<string, unknown>;
@@ -14,20 +15,6 @@ async function openContactUs(page: Page, preferences: Record<string, string>) {
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('contact-us-button').getByRole('button').click();
   await expect(page.getByTestId('contact-us-header')).toBeVisible();
-}
-
-/** Gives the test's browser context a stand-in scope of its own. */
-async function scoped(context: BrowserContext, testInfo: TestInfo): Promise<string> {
-  const baseURL = testInfo.project.use.baseURL!;
-  await context.addCookies([{ name: 'stand_in_scope', value: testInfo.testId, url: baseURL }]);
-  return testInfo.testId;
-}
-
-/** The bodies of the help requests the stand-in received, as sent. */
-async function helpRequests(page: Page, scope: string): Promise<string[]> {
-  const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
-  const all = (await reply.json()) as { endpoint: string | null; body: string }[];
-  return all.filter((entry) => entry.endpoint === 'createHelpRequest').map((entry) => entry.body);
 }
 
 /** Opens the get-help page for France as a citizen without a profile and fills in every field. */
@@ -93,8 +80,7 @@ test.describe('contact us', () => {
 
 test.describe('get help and toll-free numbers', () => {
 
-  test('sends a help request with the position and shows the banner on the screen below', async ({ page, context }, testInfo) => {
-    const scope = await scoped(context, testInfo);
+  test('sends a help request with the position and shows the banner on the screen below', async ({ page, context, standIn }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 25.5, longitude: 51.25 });
     await openApp(page, { locale: 'en', is_citizen: 'true' });
@@ -120,16 +106,15 @@ test.describe('get help and toll-free numbers', () => {
     await expect(page.locator('[data-route-name="getHelpPage"]')).toHaveCount(0);
     // The whole body as sent, keys in their order.
     const countryId = String(countries.find((c) => c.ISO === 'FR')!.ID);
-    expect(await helpRequests(page, scope)).toEqual([
+    expect(await standIn.bodies('createHelpRequest')).toEqual([
       '{"PersonalInformation":{"FullName":"Ali Nasser","NationalId":"12345678901","Email":"","MobileNumber":"0501234567"},' +
         `"AdditionalMobile":"","CountryId":"${countryId}","City":"Paris","Category":"T","Description":"Lost passport",` +
         '"Coordinates":"25.5,51.25","EmergencyContacts":[],"Source":"717170000"}',
     ]);
   });
 
-  test('with the request service slow, a tap plus Enter plus Space on "Submit" sends one help request', async ({ page, context }, testInfo) => {
-    const scope = await scoped(context, testInfo);
-    await page.request.post('/__stand_in/switch', { data: { endpoint: 'createHelpRequest', mode: 'delay', delayMs: 1500, scope } });
+  test('with the request service slow, a tap plus Enter plus Space on "Submit" sends one help request', async ({ page, context, standIn }) => {
+    await standIn.setSwitch('createHelpRequest', 'delay', { delayMs: 1500 });
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 25.5, longitude: 51.25 });
     await openFilledHelpForm(page);
@@ -138,12 +123,11 @@ test.describe('get help and toll-free numbers', () => {
     await page.keyboard.press('Space');
     await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');
     await page.waitForTimeout(500);
-    expect(await helpRequests(page, scope)).toHaveLength(1);
+    expect(await standIn.bodies('createHelpRequest')).toHaveLength(1);
   });
 
-  test('a refused request shows the alert and keeps the page and its input', async ({ page, context }, testInfo) => {
-    const scope = await scoped(context, testInfo);
-    await page.request.post('/__stand_in/switch', { data: { endpoint: 'createHelpRequest', mode: 'refuse', scope } });
+  test('a refused request shows the alert and keeps the page and its input', async ({ page, standIn }) => {
+    await standIn.setSwitch('createHelpRequest', 'refuse');
     await openFilledHelpForm(page);
     await topRoute(page).getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('dialog')).toContainText('Something went wrong');
@@ -151,7 +135,7 @@ test.describe('get help and toll-free numbers', () => {
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('[data-route-name="getHelpPage"]').getByRole('textbox', { name: 'City (required)' })).toHaveValue('Paris');
-    expect(await helpRequests(page, scope)).toHaveLength(1);
+    expect(await standIn.bodies('createHelpRequest')).toHaveLength(1);
   });
 
   test('lists the cached toll-free numbers of a country, each dialling on a tap', async ({ page }) => {

@@ -1,33 +1,10 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandInScope } from './support/stand_in';
 import { openApp } from './support/app';
 
-// Each test puts its browser's requests into a stand-in scope of its own, so that its switches and
-// recorded requests touch no other test running at the same time.
-let scope = '';
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `dashboard-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
-
-interface Recorded {
-  endpoint: string | null;
-  query: [string, string][];
-}
-
-async function requestsTo(request: APIRequestContext, endpoint: string): Promise<Record<string, string>[]> {
-  const reply = await request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
-  const recorded = (await reply.json()) as Recorded[];
-  return recorded.filter((r) => r.endpoint === endpoint).map((r) => Object.fromEntries(r.query));
-}
-
-async function setSwitch(request: APIRequestContext, endpoint: string, mode: 'ok' | 'fail') {
-  const reply = await request.post('/__stand_in/switch', { data: { endpoint, mode, scope } });
-  expect(reply.ok()).toBe(true);
+/** The queries of the news requests the stand-in received, oldest first. */
+async function newsQueries(standIn: StandInScope): Promise<Record<string, string>[]> {
+  return (await standIn.requests('news')).map((r) => Object.fromEntries(r.query));
 }
 
 /** Answers every news request with one item of this title and HTML body. */
@@ -72,7 +49,7 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('shows the header and the first page of news for the chosen country, and opens an item', async ({ page, request }) => {
+  test('shows the header and the first page of news for the chosen country, and opens an item', async ({ page, standIn }) => {
     await openDashboard(page);
     await expect(dashboard(page).getByText('My current location')).toBeVisible();
     await expect(page.getByTestId('selected-country')).toHaveText('Zarev');
@@ -80,7 +57,7 @@ test.describe('dashboard', () => {
     await expect(dashboard(page).getByRole('button', { name: 'Citizen services' })).toBeVisible();
     await expect(newsItems(page).first()).toContainText('Minister receives the ambassador of Italy');
     await expect(newsItems(page)).toHaveCount(20);
-    expect(await requestsTo(request, 'news')).toEqual([{ pageSize: '20', pageNum: '1', language: 'en', country: 'zv' }]);
+    expect(await newsQueries(standIn)).toEqual([{ pageSize: '20', pageNum: '1', language: 'en', country: 'zv' }]);
 
     await newsItems(page).nth(1).click();
     const details = page.getByTestId('news-details');
@@ -92,14 +69,14 @@ test.describe('dashboard', () => {
     await expect(newsItems(page)).toHaveCount(20);
   });
 
-  test('asks for the next page only past the mark measured on the list, and not within 4 s of the last', async ({ page, request }) => {
+  test('asks for the next page only past the mark measured on the list, and not within 4 s of the last', async ({ page, standIn }) => {
     await page.clock.install();
     await openDashboard(page);
     await expect(newsItems(page)).toHaveCount(20);
     // The clock stands still from here on, 5 s after the list's model was made.
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 5000);
-    const pages = async () => (await requestsTo(request, 'news')).map((q) => q.pageNum);
+    const pages = async () => (await newsQueries(standIn)).map((q) => q.pageNum);
 
     // The mark for page p: the list's own scroll extent (the scroll view's less the header's collapse)
     // times (2p - 1) / 2p, counted from where the list starts scrolling under the collapsed header.
@@ -132,7 +109,7 @@ test.describe('dashboard', () => {
     await expect(newsItems(page)).toHaveCount(48);
   });
 
-  test('a picked country becomes the chosen one and restarts the news for it', async ({ page, request }) => {
+  test('a picked country becomes the chosen one and restarts the news for it', async ({ page, standIn }) => {
     await openDashboard(page);
     await expect(newsItems(page)).toHaveCount(20);
     await dashboard(page).getByText('My current location').click();
@@ -141,19 +118,19 @@ test.describe('dashboard', () => {
     await dialog.getByRole('button', { name: 'France', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('selected-country')).toHaveText('France');
-    await expect.poll(async () => (await requestsTo(request, 'news')).map((q) => q.country)).toEqual(['zv', 'fr']);
+    await expect.poll(async () => (await newsQueries(standIn)).map((q) => q.country)).toEqual(['zv', 'fr']);
     const saved = await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_country'));
     expect(JSON.parse(saved!)).toMatchObject({ ISO: 'FR' });
   });
 
-  test('a failed news request shows the error view and snack bar; "Try again" loads the list', async ({ page, request }) => {
-    await setSwitch(request, 'news', 'fail');
+  test('a failed news request shows the error view and snack bar; "Try again" loads the list', async ({ page, standIn }) => {
+    await standIn.setSwitch('news', 'fail');
     await openDashboard(page);
     await expect(dashboard(page).getByText('Failed to load news', { exact: true })).toBeVisible();
     // Failing again while the tab is shown also shows the snack bar.
     await dashboard(page).getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('Failed to load news');
-    await setSwitch(request, 'news', 'ok');
+    await standIn.setSwitch('news', 'ok');
     await dashboard(page).getByRole('button', { name: 'Try again' }).click();
     await expect(newsItems(page)).toHaveCount(20);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 6000 });
@@ -237,13 +214,13 @@ test.describe('dashboard', () => {
     await expect(page.locator('[data-route-name="atttestationsPage"]')).toBeVisible();
   });
 
-  test('in Arabic: right to left, Arabic tabs, Arabic country name and the Arabic news', async ({ page, request }) => {
+  test('in Arabic: right to left, Arabic tabs, Arabic country name and the Arabic news', async ({ page, standIn }) => {
     await openDashboard(page, { locale: 'ar' });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(dashboard(page).getByRole('tab')).toHaveText(['الأخبار', 'نصائح السفر']);
     await expect(page.getByTestId('selected-country')).toHaveText('زارف');
     await expect(newsItems(page)).toHaveCount(20);
-    expect((await requestsTo(request, 'news'))[0]).toMatchObject({ language: 'ar', country: 'zv' });
+    expect((await newsQueries(standIn))[0]).toMatchObject({ language: 'ar', country: 'zv' });
 
     // The header reads from the right: the logo's box lies right of the country name.
     const logo = (await dashboard(page).getByRole('img', { name: 'VORN' }).boundingBox())!;
@@ -331,7 +308,7 @@ test.describe('dashboard scrolling', () => {
       expect(shown.headerBottom).toBeCloseTo(expanded.headerBottom, 0);
     });
 
-    test(`${locale}: a list started anew for another country shows from its top`, async ({ page, request }) => {
+    test(`${locale}: a list started anew for another country shows from its top`, async ({ page, standIn }) => {
       await openDashboard(page, { locale });
       await expect(newsItems(page)).toHaveCount(20);
       // Deep in the list, a scroll towards the top brings the header with the country picker back.
@@ -345,7 +322,7 @@ test.describe('dashboard scrolling', () => {
       await dialog.getByRole('textbox').fill(locale === 'en' ? 'France' : 'فرنسا');
       await dialog.getByRole('button', { name: locale === 'en' ? 'France' : 'فرنسا', exact: true }).click();
       await expect(page.getByTestId('selected-country')).toHaveText(locale === 'en' ? 'France' : 'فرنسا');
-      await expect.poll(async () => (await requestsTo(request, 'news')).map((q) => q.country)).toEqual(['zv', 'fr']);
+      await expect.poll(async () => (await newsQueries(standIn)).map((q) => q.country)).toEqual(['zv', 'fr']);
       await expect(newsItems(page)).toHaveCount(20);
       expect(await newsItems(page).first().textContent()).toBe(first);
       const shown = await bodyAndHeader(page);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp } from './support/app';
 
 const texts = {
@@ -73,9 +74,7 @@ for (const language of ['en', 'ar'] as const) {
       }
     });
 
-    test('feedback sent from the about page posts the rating and the comment and shows the thank-you banner', async ({ page, context, baseURL }, testInfo) => {
-      const scope = `more-${testInfo.testId}`;
-      await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
+    test('feedback sent from the about page posts the rating and the comment and shows the thank-you banner', async ({ page, standIn }) => {
       const tab = await openMoreTab(page, language);
       await tab.getByRole('navigation').getByRole('button', { name: t.about, exact: true }).click();
       const about = page.locator('[data-route-name="aboutPage"]');
@@ -90,10 +89,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByText(t.thanks)).toBeVisible();
 
       // The whole body as sent, keys in their order; a browser has no device identifier.
-      const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
-      const posted = ((await reply.json()) as { endpoint: string | null; body: string }[]).filter((r) => r.endpoint === 'feedback');
-      expect(posted.map((r) => r.body)).toEqual(['{"Rating":4,"Comment":"Works well","DeviceId":""}']);
-      await page.request.post('/__stand_in/reset', { data: { scope } });
+      expect(await standIn.bodies('feedback')).toEqual(['{"Rating":4,"Comment":"Works well","DeviceId":""}']);
     });
   });
 }

@@ -1,18 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp, sample } from './support/app';
-
-// Each test puts its browser's requests into a stand-in scope of its own.
-let scope = '';
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `second-tab-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
 
 type SqlHook = {
   execute(sql: string, args?: (string | number | null)[]): Promise<number>;

@@ -1,24 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp } from './support/app';
-
-// Each test puts its browser's requests into a stand-in scope of its own, so that its switches
-// touch no other test running at the same time.
-let scope = '';
-
-async function setSwitch(request: APIRequestContext, mode: 'ok' | 'fail' | 'delay' | 'mandatory' | 'drop', delayMs?: number) {
-  const reply = await request.post('/__stand_in/switch', { data: { endpoint: 'update', mode, delayMs, scope } });
-  expect(reply.ok()).toBe(true);
-}
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `splash-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
 
 const splash = (page: Page) => page.getByTestId('splash-screen');
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -74,8 +57,8 @@ test.describe('splash screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ar');
   });
 
-  test('choosing Arabic turns the screen right to left with the Arabic text styles at once', async ({ page, request }) => {
-    await setSwitch(request, 'delay', 5000);
+  test('choosing Arabic turns the screen right to left with the Arabic text styles at once', async ({ page, standIn }) => {
+    await standIn.setSwitch('update', 'delay', { delayMs: 5000 });
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await page.getByRole('button', { name: 'العربية' }).click();
@@ -88,8 +71,8 @@ test.describe('splash screen', () => {
     await expect(arabicLoading).toHaveCSS('font-family', /^"?JannaLT/);
   });
 
-  test('with a saved language and slow data, shows loading from 2 s and follows the data to the home page', async ({ page, request }) => {
-    await setSwitch(request, 'delay', 5000);
+  test('with a saved language and slow data, shows loading from 2 s and follows the data to the home page', async ({ page, standIn }) => {
+    await standIn.setSwitch('update', 'delay', { delayMs: 5000 });
     // The page's time stands still from its start; the test moves it.
     const start = Date.now();
     await page.clock.install({ time: start });
@@ -106,21 +89,21 @@ test.describe('splash screen', () => {
     await expectHomeOnDashboard(page);
   });
 
-  test('a failed version check with an empty cache offers "Try again", which loads and goes on', async ({ page, request }) => {
-    await setSwitch(request, 'fail');
+  test('a failed version check with an empty cache offers "Try again", which loads and goes on', async ({ page, standIn }) => {
+    await standIn.setSwitch('update', 'fail');
     await openApp(page, { locale: 'en' });
     await expect(page.getByText('Failed to load data.')).toBeVisible({ timeout: 5000 });
     await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
 
-    await setSwitch(request, 'ok');
+    await standIn.setSwitch('update', 'ok');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(loading(page)).toBeVisible({ timeout: 400 });
     await expect(page.getByText('Failed to load data.')).toHaveCount(0);
     await expectHomeOnDashboard(page);
   });
 
-  test('a mandatory update keeps the user on the screen', async ({ page, request }) => {
-    await setSwitch(request, 'mandatory');
+  test('a mandatory update keeps the user on the screen', async ({ page, standIn }) => {
+    await standIn.setSwitch('update', 'mandatory');
     await page.clock.install();
     await openApp(page, { locale: 'en' });
     await expect(page.getByText('Update available')).toBeVisible({ timeout: 5000 });
@@ -133,13 +116,13 @@ test.describe('splash screen', () => {
     await expect(homePage(page)).toHaveCount(0);
   });
 
-  test('a second start with the server down reaches the home page from the cache', async ({ page, request }) => {
+  test('a second start with the server down reaches the home page from the cache', async ({ page, standIn }) => {
     await openApp(page, { locale: 'en' });
     await expectHomeOnDashboard(page);
     // Every versioned data set is in the cache before the restart.
     await expect.poll(() => cachedVersions(page), { timeout: 10_000 }).toBe(7);
 
-    await setSwitch(request, 'drop');
+    await standIn.setSwitch('update', 'drop');
     await page.reload();
     await expect(splash(page)).toBeVisible();
     await expectHomeOnDashboard(page);

@@ -1,18 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp, pushNamed, sample } from './support/app';
-
-// Each test puts its browser's requests into a stand-in scope of its own.
-let scope = '';
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `trip-form-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
 
 /** The stored profile of a registered citizen, as the phone keeps it. */
 const storedUser = JSON.stringify({
@@ -25,13 +14,6 @@ async function openForm(page: Page) {
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   await pushNamed(page, '/TripFormPage', sample.country());
   await expect(page.getByTestId('trip-form')).toBeVisible();
-}
-
-/** The bodies of the trip registrations the stand-in received, as sent. */
-async function postedTrips(page: Page): Promise<string[]> {
-  const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
-  const requests = (await reply.json()) as { endpoint: string | null; body: string }[];
-  return requests.filter((r) => r.endpoint === 'createTrip').map((r) => r.body);
 }
 
 /** Picks `date` in the picker that `opener` opens, going forward by months as needed. */
@@ -55,7 +37,7 @@ const stamp = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00.000`;
 
 test.describe('trip form', () => {
-  test('registers a trip: destinations sorted by start, blank cities dropped, contacts and companions sent', async ({ page }) => {
+  test('registers a trip: destinations sorted by start, blank cities dropped, contacts and companions sent', async ({ page, standIn }) => {
     await openForm(page);
     await expect(page.getByRole('heading', { name: 'Add trip' })).toBeVisible();
     const cards = page.getByTestId('destination-card');
@@ -91,7 +73,7 @@ test.describe('trip form', () => {
     // contacts and companions, then the citizen's personal information and the source.
     const country = String(sample.country().ID);
     const checklist = '{"Passport":false,"OnePhoto":false,"Application":false,"Tickets":false,"LocalCurrency":false}';
-    expect(await postedTrips(page)).toEqual([
+    expect(await standIn.bodies('createTrip')).toEqual([
       '{"Trips":[' +
         `{"Id":"id1","CountryId":"${country}","FromDate":"${stamp(at(7))}","ToDate":"${stamp(at(14))}","PurposeOfTravel":"R",` +
         `"DestinationPhone":"+33 600 000","Cities":[],"TravellingChecklist":${checklist}},` +
@@ -108,8 +90,8 @@ test.describe('trip form', () => {
     expect(results).toBe(1);
   });
 
-  test('an invalid contact and a refused trip are told by their alerts, and the form keeps its input', async ({ page }) => {
-    await page.request.post('/__stand_in/switch', { data: { endpoint: 'createTrip', mode: 'refuse', scope } });
+  test('an invalid contact and a refused trip are told by their alerts, and the form keeps its input', async ({ page, standIn }) => {
+    await standIn.setSwitch('createTrip', 'refuse');
     await openForm(page);
     await page.getByRole('button', { name: 'Add contact' }).click();
     await page.getByRole('button', { name: 'Add trip' }).click();
@@ -120,7 +102,7 @@ test.describe('trip form', () => {
     const empty = page.getByTestId('trip-contact-card').nth(1);
     await expect(empty.getByText('Name is required')).toBeVisible();
     await expect(empty.getByText('Phone number is required')).toBeVisible();
-    expect(await postedTrips(page)).toHaveLength(0);
+    expect(await standIn.bodies('createTrip')).toHaveLength(0);
 
     await empty.getByLabel('Name').fill('Lina');
     await empty.getByLabel('Phone').fill('0509999999');
@@ -131,6 +113,6 @@ test.describe('trip form', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('trip-form')).toBeVisible();
     await expect(empty.getByLabel('Name')).toHaveValue('Lina');
-    expect(await postedTrips(page)).toHaveLength(1);
+    expect(await standIn.bodies('createTrip')).toHaveLength(1);
   });
 });

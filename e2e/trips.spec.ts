@@ -1,18 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/stand_in';
 import { openApp } from './support/app';
-
-// Each test puts its browser's requests into a stand-in scope of its own.
-let scope = '';
-
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
-  scope = `trips-${testInfo.testId}`;
-  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
-});
-
-test.afterEach(async ({ request }) => {
-  await request.post('/__stand_in/reset', { data: { scope } });
-});
 
 /** The stored profile of a registered citizen, as the phone keeps it. */
 const storedUser = JSON.stringify({
@@ -46,9 +35,8 @@ test.describe('trips', () => {
     await expect(page.getByRole('button', { name: 'Create your profile' })).toBeVisible();
   });
 
-  test('with the request service slow, a tap plus Enter plus Space on "Add trip" registers one trip', async ({ page }) => {
-    const delayed = await page.request.post('/__stand_in/switch', { data: { endpoint: 'createTrip', mode: 'delay', delayMs: 1500, scope } });
-    expect(delayed.ok()).toBe(true);
+  test('with the request service slow, a tap plus Enter plus Space on "Add trip" registers one trip', async ({ page, standIn }) => {
+    await standIn.setSwitch('createTrip', 'delay', { delayMs: 1500 });
     await openTrips(page, { is_citizen: 'true', user: storedUser });
     await page.getByRole('button', { name: 'Create your first trip' }).click();
     await page.getByRole('button', { name: 'France', exact: true }).click();
@@ -61,9 +49,7 @@ test.describe('trips', () => {
     await expect(page.getByTestId('trip-card')).toHaveCount(1);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('trip-card')).toHaveCount(1);
-    const reply = await page.request.get(`/__stand_in/requests?scope=${encodeURIComponent(scope)}`);
-    const recorded = (await reply.json()) as { endpoint: string | null }[];
-    expect(recorded.filter((r) => r.endpoint === 'createTrip')).toHaveLength(1);
+    expect(await standIn.requests('createTrip')).toHaveLength(1);
   });
 
   test('registers a first trip through the picker and the form, ticks its checklist and keeps it over a reload', async ({ page }) => {
