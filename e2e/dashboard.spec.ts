@@ -188,6 +188,27 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('news-details')).toHaveCount(0);
   });
 
+  test('a news body shows a picture pasted as PNG data and drops one pasted as SVG', async ({ page }) => {
+    // 4 x 2 pixels of the brand colour.
+    const png = await page.evaluate(() => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 4, height: 2 });
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#8d1b3d';
+      context.fillRect(0, 0, 4, 2);
+      return canvas.toDataURL('image/png');
+    });
+    const svg = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="2"/>')}`;
+    await serveOneNewsItem(page, 'Pasted pictures', `<p>Above</p><img src="${png}" alt="pasted photo"><img src="${svg}" alt="pasted drawing"><p>Below</p>`);
+    await openDashboard(page);
+    await newsItems(page).first().click();
+    const body = page.getByTestId('news-description');
+    await expect(body).toContainText('Below');
+    const photo = body.getByRole('img', { name: 'pasted photo' });
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((image: HTMLImageElement) => [image.complete, image.naturalWidth, image.naturalHeight])).toEqual([true, 4, 2]);
+    await expect(body.getByRole('img', { name: 'pasted drawing' })).toHaveCount(0);
+  });
+
   test('for citizens, the notifications tab shows the chosen country\'s notifications', async ({ page }) => {
     await openDashboard(page, { is_citizen: 'true' });
     await expect(dashboard(page).getByRole('tab')).toHaveText(['News', 'Notifications', 'Travel advices']);

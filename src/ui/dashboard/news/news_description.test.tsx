@@ -60,11 +60,34 @@ describe('news body', () => {
     ['page-wide elements', '<base href="https://x.zv/"><meta http-equiv="refresh" content="0;url=https://x.zv"><link rel="stylesheet" href="https://x.zv/s.css">x', 'x'],
     ['players', '<video src="https://x.zv/v" poster="https://x.zv/p"></video><audio src="https://x.zv/a"></audio>x', 'x'],
     ['a picture of a web address', '<img src="https://x.zv/a.png" alt="a">', '<img src="https://x.zv/a.png" alt="a">'],
-    ['pictures of other addresses', '<img src="data:image/png;base64,AAAA"><img src="/here.png"><img src="file:///a.png"><img>x', 'x'],
+    ['pictures of other addresses', '<img src="/here.png"><img src="file:///a.png"><img src="blob:https://x.zv/1"><img>x', 'x'],
+    [
+      'embedded pictures other than PNG, JPEG, GIF and WebP',
+      '<img src="data:image/svg+xml;base64,PHN2Zy8+"><img src="data:image/svg+xml,%3Csvg%2F%3E"><img src="data:text/html;base64,PGI+"><img src="data:image/bmp;base64,Qk0="><img src="data:,x"><img src="data:image/pngx;base64,AAAA">x',
+      'x',
+    ],
     ['a picture set', '<img src="http://x.zv/a.png" srcset="https://y.zv/b.png 2x">', '<img src="http://x.zv/a.png">'],
     ['text formatting', '<h3>T</h3><p><b>b</b> <em>e</em> <a href="https://x.zv/">l</a></p><ul><li>i</li></ul>', '<h3>T</h3><p><b>b</b> <em>e</em> <a href="https://x.zv/">l</a></p><ul><li>i</li></ul>'],
   ])('a server text drops %s', (_, html, expected) => {
     expect(sanitizeServerHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['a PNG', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a JPEG', 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['a GIF', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='],
+    ['a WebP', 'data:image/webp;base64,UklGRhoAAABXRUJQ'],
+    ['a PNG without base64', 'data:image/png,%89PNG'],
+  ])('a server text keeps an embedded picture: %s', (_, source) => {
+    expect(sanitizeServerHtml(`<p>a</p><img src="${source}" alt="p">`)).toBe(`<p>a</p><img src="${source}" alt="p">`);
+  });
+
+  it('shows an embedded PNG picture and drops an embedded SVG one', () => {
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+    const body = show(`<p>Before</p><img src="${png}" alt="pasted"><img src="data:image/svg+xml;base64,PHN2Zy8+" alt="vector"><p>After</p>`);
+    expect(screen.getByRole('img', { name: 'pasted' })).toHaveAttribute('src', png);
+    expect(screen.queryByRole('img', { name: 'vector' })).toBeNull();
+    expect(body).toHaveTextContent('BeforeAfter');
   });
 
   it('keeps what the body draws inside its box', () => {
