@@ -38,6 +38,7 @@ describe('content security policy', () => {
       'worker-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'none'",
+      'form-action': "'none'",
       'frame-src': "'none'",
       'child-src': "'none'",
     });

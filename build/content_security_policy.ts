@@ -12,7 +12,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { hostOrigin, type BuildEnv } from './build_settings.js';
+import { hostOrigin, type BuildEnv } from '../src/platform/build_settings.js';
 
 /** The hash source of the empty text: the empty `<style>` elements the styling library creates. */
 export const emptyStyleHash = `'sha256-${sha256('')}'`;
@@ -73,6 +73,8 @@ export function contentSecurityPolicy(env: BuildEnv, inlineStyleHashes: readonly
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app submits no form to any address (its requests are fetches), and form-action does not fall back to default-src.
+    ['form-action', ["'none'"]],
     ['frame-src', ["'none'"]],
     ['child-src', ["'none'"]],
   ];
