@@ -52,7 +52,8 @@ describe('Navigator', () => {
     });
     expect(screen.getByText('details of EG')).toBeInTheDocument();
     expect(routeOf('home page')).toHaveAttribute('inert');
-    expect(routeOf('home page')).toHaveStyle({ visibility: 'hidden' });
+    // Painted under the page, so that it shows whole the moment that page leaves.
+    expect(routeOf('home page')).not.toHaveStyle({ visibility: 'hidden' });
     expect(routeOf('details of EG')).not.toHaveAttribute('inert');
 
     act(() => void nav.pop('done'));

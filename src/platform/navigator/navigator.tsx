@@ -101,9 +101,9 @@ export interface NavigatorProps {
 }
 
 /**
- * The stack of routes and the overlay above it. Covered routes stay mounted and are `inert`; a
- * route covered by an opaque page that has finished entering is also hidden. While an overlay
- * entry absorbs pointers, every route is `inert`.
+ * The stack of routes and the overlay above it. Covered routes stay mounted, painted and `inert`:
+ * a route uncovered by a pop shows whole in its first frame. While an overlay entry absorbs
+ * pointers, every route is `inert`.
  */
 export function Navigator({
   home,
@@ -144,10 +144,6 @@ export function Navigator({
   // While an overlay takes every pointer (a request in progress), no route under it takes keys,
   // focus or a screen reader's actions either.
   const blocked = overlay.some((entry) => entry.absorbsPointer);
-  let coveredBelow = -1; // routes below this index are hidden behind an opaque page
-  entries.forEach((entry, at) => {
-    if (entry.route.opaque && entry.phase === 'entered') coveredBelow = at;
-  });
 
   return (
     <NavigatorContext value={navigator}>
@@ -159,7 +155,6 @@ export function Navigator({
             navigator={navigator}
             isCurrent={at === current}
             blocked={blocked}
-            hidden={at < coveredBelow}
           />
         ))}
         <div className="vorn-overlay">
@@ -179,14 +174,12 @@ const RouteView = memo(function RouteView({
   navigator,
   isCurrent,
   blocked,
-  hidden,
 }: {
   entry: RouteEntry;
   navigator: NavigatorController;
   isCurrent: boolean;
   /** Under an overlay that takes every pointer. */
   blocked: boolean;
-  hidden: boolean;
 }) {
   const { route, phase } = entry;
   const element = useRef<HTMLDivElement>(null);
@@ -211,10 +204,7 @@ const RouteView = memo(function RouteView({
   const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
   const off = !arrived || phase === 'exiting';
   const className = `vorn-route vorn-route--${route.kind}${off ? ' vorn-route--off' : ''}`;
-  const style = {
-    '--vorn-route-duration': `${route.transitionDuration}ms`,
-    visibility: hidden ? 'hidden' : undefined,
-  } as CSSProperties;
+  const style = { '--vorn-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
 
   const barrier = route.barrier;
   const dismiss = () => {

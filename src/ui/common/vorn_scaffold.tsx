@@ -22,7 +22,8 @@ export function VornBasicScaffold({ title, body, action }: VornBasicScaffoldProp
   const theme = useTheme();
   const navigator = useNavigator();
   const route = useRoute();
-  const canPop = navigator.stack.indexOf(route) > 0;
+  // A page being popped keeps its back button while it leaves.
+  const canPop = navigator.stack.indexOf(route) !== 0;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar position="static" color="primary" elevation={0}>
