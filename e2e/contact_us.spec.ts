@@ -157,4 +157,44 @@ test.describe('get help and toll-free numbers', () => {
     // Each tap dials its own number.
     await expect.poll(() => openedAddresses(page)).toEqual(['tel:00%20990%20698%209244', 'tel:800%20917%204489']);
   });
+
+  for (const locale of ['en', 'ar'] as const) {
+    test(`the country picker cuts a long name inside its field, before its arrow (${locale})`, async ({ page }) => {
+      await openApp(page, { locale, is_citizen: 'true' });
+      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+      await pushNamed(page, 'getHelpPage', 'GS');
+      const picker = topRoute(page).getByTestId('get-help-country');
+      const country = countries.find((c) => c.ISO === 'GS')!;
+      const fullName = String(locale === 'ar' ? country.CountryAr : country.CountryEn);
+      // The shown name: the text beside the flag, in the button (the other entries only size it, unseen).
+      const name = picker.getByRole('button').locator('.get-help-country-row > :last-child').filter({ visible: true });
+      await expect(name).toBeVisible();
+      const layout = () =>
+        name.evaluate((element) => {
+          // Where the text itself is laid out (a cut by overflow alone would leave it running on).
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const text = range.getBoundingClientRect();
+          const button = element.closest('[role="button"]')!;
+          const field = button.getBoundingClientRect();
+          const arrow = button.querySelector('[data-testid="dropdown-arrow"]')!.getBoundingClientRect();
+          const rtl = getComputedStyle(element).direction === 'rtl';
+          return {
+            rtl,
+            // Between the field's start edge and its arrow.
+            beforeArrow: rtl
+              ? text.left >= arrow.right - 0.5 && text.right <= field.right + 0.5
+              : text.left >= field.left - 0.5 && text.right <= arrow.left + 0.5,
+            onScreen: field.left >= 0 && field.right <= document.documentElement.clientWidth,
+            shown: element.textContent ?? '',
+          };
+        });
+      // The name is cut once it has been laid out at its field's width.
+      await expect.poll(async () => (await layout()).shown.length).toBeLessThan(fullName.length);
+      const { shown, ...where } = await layout();
+      expect(where).toEqual({ rtl: locale === 'ar', beforeArrow: true, onScreen: true });
+      expect(fullName.startsWith(shown.trimEnd())).toBe(true);
+      expect(shown.length).toBeGreaterThan(5);
+    });
+  }
 });

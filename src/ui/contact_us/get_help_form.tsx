@@ -173,10 +173,11 @@ function CountryDropdownItem({ country }: { country: Country }) {
   const pp = usePp();
   const name = (locale.isArabic ? country.countryAr : country.countryEn) ?? '';
   return (
-    <span className="get-help-country-row" style={{ height: pp(60), display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <span className="get-help-country-row" style={{ height: pp(60), display: 'flex', alignItems: 'center', minWidth: 0, width: '100%' }}>
       <CountryFlagIcon code={country.iso ?? ''} size={pp(36)} />
       <span style={{ width: 8, flex: 'none' }} />
-      <ClippedText text={name} style={{ minWidth: 0 }} />
+      {/* One line; a longer name fades out at the field's end, before the arrow. */}
+      <ClippedText text={name} end="fade" style={{ flex: '0 1 auto', minWidth: 0 }} />
     </span>
   );
 }
