@@ -8,7 +8,7 @@ const args = process.argv.slice(2);
 const port = Number(argValue(args, '--port', '4173'));
 const dist = resolve(argValue(args, '--dist', 'dist-e2e'));
 
-const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir: dist, ...credentialsFrom(resolve('.env.e2e')) });
+const standIn = await startStandIn({ port, host: '127.0.0.1', staticDir: dist, ...credentialsFrom(resolve('.env.e2e')), credentialsFrom: '.env.e2e' });
 console.log(`Stand-in with the app of ${dist} at ${standIn.url}`);
 
 const stop = () => {

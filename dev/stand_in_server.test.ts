@@ -8,7 +8,8 @@ import {
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
+  // The 404 tests below are refused on purpose: their log lines would only be noise here.
+  standIn = await startStandIn({ port: 0, logRefused: () => {} });
 });
 afterAll(async () => {
   await standIn.close();
@@ -188,16 +189,28 @@ describe('browser access', () => {
     expect(standIn.requests).toEqual([]);
   });
 
-  it('checks the API key and the token only when given them', async () => {
-    const guarded = await startStandIn({ port: 0, apiKey: 'K', token: 'T' });
+  it('checks the API key and the token only when given them, and logs each refusal with its reason', async () => {
+    const refused: string[] = [];
+    const guarded = await startStandIn({ port: 0, apiKey: 'K', token: 'T', credentialsFrom: '.env.development', logRefused: (line) => refused.push(line) });
     try {
       expect((await fetch(`${guarded.url}/api/OtherApps`)).status).toBe(401);
       expect((await fetch(`${guarded.url}/api/OtherApps`, { headers: { [API_KEY_HEADER]: 'K' } })).status).toBe(200);
+      expect((await fetch(`${guarded.url}/api/OtherApps`, { headers: { [API_KEY_HEADER]: 'Secret' } })).status).toBe(401);
       expect((await fetch(`${guarded.url}/Service1.svc/web/AddNewAccount`, { method: 'POST', body: '{}' })).status).toBe(401);
       expect((await fetch(`${guarded.url}/Service1.svc/web/AddNewAccount`, { method: 'POST', body: '{}', headers: { token: 'T' } })).status).toBe(200);
+      expect((await fetch(`${guarded.url}/api/sync/countries`, { headers: { [API_KEY_HEADER]: 'K' } })).status).toBe(404);
+      expect((await fetch(`${guarded.url}/api/Nothing`)).status).toBe(404);
     } finally {
       await guarded.close();
     }
+    expect(refused).toEqual([
+      `stand-in: refused GET /api/OtherApps (401): no API key in the "${API_KEY_HEADER}" header; the app sends VITE_API_KEY of .env.development`,
+      `stand-in: refused GET /api/OtherApps (401): the "${API_KEY_HEADER}" header holds another API key than VITE_API_KEY of .env.development, which this server accepts`,
+      'stand-in: refused POST /Service1.svc/web/AddNewAccount (401): no token in the "token" header; the app sends VITE_REQUEST_SERVICE_TOKEN of .env.development',
+      'stand-in: refused GET /api/sync/countries (404): no such endpoint for this method or in this case',
+      'stand-in: refused GET /api/Nothing (404): no such endpoint',
+    ]);
+    expect(refused.join('\n')).not.toContain('Secret');
   });
 });
 

@@ -80,6 +80,10 @@ export interface StandInOptions {
   apiKey?: string;
   /** When set, request-service posts without this token are answered 401. */
   token?: string;
+  /** Where `apiKey` and `token` come from, named when a request is refused for them (e.g. ".env.development"). */
+  credentialsFrom?: string;
+  /** Gets a line for each refused request, with the reason (default: the console's error output). */
+  logRefused?: (line: string) => void;
 }
 
 export interface StandIn {
@@ -452,11 +456,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   };
 
-  const authorised = (req: IncomingMessage, endpoint: EndpointId): boolean => {
-    if (REQUEST_SERVICE_ENDPOINTS.includes(endpoint)) {
-      return options.token === undefined || firstHeader(req.headers.token) === options.token;
-    }
-    return options.apiKey === undefined || firstHeader(req.headers[API_KEY_HEADER.toLowerCase()]) === options.apiKey;
+  const logRefused = options.logRefused ?? ((line: string) => console.error(line));
+  const refuse = (req: IncomingMessage, url: URL, status: number, reason: string) =>
+    logRefused(`stand-in: refused ${req.method ?? ''} ${url.pathname} (${status}): ${reason}`);
+
+  /** Why the request lacks the key or token this server checks, or null when it has it. Never quotes either. */
+  const unauthorised = (req: IncomingMessage, endpoint: EndpointId): string | null => {
+    const service = REQUEST_SERVICE_ENDPOINTS.includes(endpoint);
+    const [expected, header, setting] = service
+      ? [options.token, 'token', 'VITE_REQUEST_SERVICE_TOKEN']
+      : [options.apiKey, API_KEY_HEADER, 'VITE_API_KEY'];
+    if (expected === undefined) return null;
+    const sent = firstHeader(req.headers[header.toLowerCase()]);
+    if (sent === expected) return null;
+    const what = service ? 'token' : 'API key';
+    const source = options.credentialsFrom === undefined ? '' : ` of ${options.credentialsFrom}`;
+    return sent === undefined || sent === ''
+      ? `no ${what} in the "${header}" header; the app sends ${setting}${source}`
+      : `the "${header}" header holds another ${what} than ${setting}${source}, which this server accepts`;
   };
 
   const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, endpoint: EndpointId | null): Promise<void> => {
@@ -475,10 +492,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
 
     if (endpoint === null) {
+      const known = [...Object.keys(POSTS), ...Object.keys(GETS)].some((path) => path.toLowerCase() === url.pathname.toLowerCase());
+      refuse(req, url, 404, known || UPDATE_PATH.test(url.pathname) ? 'no such endpoint for this method or in this case' : 'no such endpoint');
       sendText(req, res, 404, 'Not found');
       return;
     }
-    if (!authorised(req, endpoint)) {
+    const reason = unauthorised(req, endpoint);
+    if (reason !== null) {
+      refuse(req, url, 401, reason);
       sendJson(req, res, 401, { Message: 'Authorization has been denied for this request.' });
       return;
     }
@@ -615,7 +636,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       const status = error instanceof StandInError ? 413 : 500;
-      sendText(req, res, status, String(error instanceof Error ? error.message : error));
+      const message = String(error instanceof Error ? error.message : error);
+      logRefused(`stand-in: could not answer ${req.method ?? ''} ${req.url ?? ''} (${status}): ${message}`);
+      sendText(req, res, status, message);
     });
   });
   server.on('connection', (socket) => {
