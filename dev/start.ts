@@ -1,15 +1,39 @@
-// `npm start`: the stand-in server on 127.0.0.1:8787 and the Vite dev server beside it.
-// Ctrl-C stops both.
+// `npm start`: the stand-in server on 127.0.0.1:8787 (`npm start -- --port N` for another port) and the
+// Vite dev server beside it. Ctrl-C stops both. First it checks the settings the app will be built with.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { developmentFile, developmentSettingsProblems, hostsFollowing, listenFailure, portArgument } from './dev_settings';
 import { credentialsFrom } from './env_file';
-import { startStandIn } from './stand_in_server';
+import { startStandIn, type StandIn } from './stand_in_server';
 
-const standIn = await startStandIn({ port: 8787, host: '127.0.0.1', ...credentialsFrom(resolve('.env.development')) });
-console.log(`Stand-in server at ${standIn.url}`);
+const root = process.cwd();
+const port = portArgument(process.argv.slice(2), 8787);
+const problems = port.problem === null ? developmentSettingsProblems(root) : [port.problem];
+if (problems.length > 0) {
+  console.error(`npm start cannot go on:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+  process.exit(1);
+}
+
+let standIn: StandIn;
+try {
+  standIn = await startStandIn({
+    port: port.value,
+    host: '127.0.0.1',
+    ...credentialsFrom(resolve(developmentFile)),
+    credentialsFrom: developmentFile,
+  });
+} catch (error) {
+  console.error(listenFailure(error, port.value, 'npm start'));
+  process.exit(1);
+}
+console.log(`Stand-in server at ${standIn.url} (it logs each request it refuses, with the reason)`);
 
 // Its own process group, so that stopping it also stops the server that npx starts below it.
-const vite = spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: ['inherit', 'pipe', 'inherit'], detached: true });
+const vite = spawn('npx', ['vite', '--host', '127.0.0.1'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  detached: true,
+  env: { ...process.env, ...hostsFollowing(root, standIn.url) },
+});
 let announced = false;
 vite.stdout.on('data', (chunk: Buffer) => {
   const text = chunk.toString();
