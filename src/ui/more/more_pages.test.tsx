@@ -19,6 +19,7 @@ import { OtherAppsView } from './other_apps_view';
 import { OtherAppsViewModel } from './other_apps_view_model';
 import { TermsAndConditionsPage } from './terms_and_conditions_page';
 import { FakeLocale } from '../mission/mission_test_support';
+import { componentWaitMs } from '../../test_setup/jsdom_setup';
 
 beforeEach(() => {
   act(() => {
@@ -189,7 +190,7 @@ describe('FeedbackPage', () => {
     await userEvent.click(option('Would recommend'));
     await userEvent.type(screen.getByRole('textbox', { name: 'Comment' }), 'Great');
     await userEvent.click(submit());
-    await vi.waitFor(() => expect(result()).toBe(true));
+    await vi.waitFor(() => expect(result()).toBe(true), { timeout: componentWaitMs });
     expect(model.requestStateNotifier.state).toBe(RequestState.success);
     expect(app.repository.posted).toHaveLength(1);
   });

@@ -49,7 +49,7 @@ const overlay = () => screen.queryByTestId('progress-overlay');
 
 async function openFully() {
   await userEvent.click(field('Full name'));
-  await waitFor(() => expect(position()).toBe(1), { timeout: 3000 });
+  await waitFor(() => expect(position()).toBe(1));
 }
 
 async function fillPersonalData() {
