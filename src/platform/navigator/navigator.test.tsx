@@ -1,5 +1,6 @@
-import { StrictMode, Suspense, use, useEffect } from 'react';
+import { StrictMode, Suspense, use, useEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ChangeNotifier } from '../change_notifier';
 import { ModelScope } from '../model_scope';
 import { Navigator, useNavigator, useRouteArgument, useWillPop } from './navigator';
@@ -247,5 +248,117 @@ describe('Navigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+// ---- focus and keys ----
+
+/** A page whose heading shows a moment after it is pushed. */
+function LatePage() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 20);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <h2>late title</h2> : null;
+}
+
+/** `vanish`: the button is gone once it has opened its route. */
+function Opener({ route, vanish = false }: { route: () => Parameters<NavigatorController['push']>[0]; vanish?: boolean }) {
+  const navigator = useNavigator();
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    held.navigator = navigator;
+  });
+  const open = () => {
+    void navigator.push(route());
+    setGone(vanish);
+  };
+  return (
+    <div>
+      <h1>home title</h1>
+      {gone ? null : <button onClick={open}>open</button>}
+    </div>
+  );
+}
+
+const page = () => pageRoute({ builder: () => <h2>page title</h2> });
+const refuse = { pop: false };
+const sheet = (options: { heading?: boolean } = {}) =>
+  popupRoute({
+    builder: () => <SheetContent {...options} />,
+    barrier: { color: 'transparent', dismissible: true, label: 'Dismiss' },
+    label: 'Dialog',
+  });
+function SheetContent({ heading = false }: { heading?: boolean }) {
+  useWillPop(() => !refuse.pop);
+  return (
+    <div>
+      {heading ? <h1>Sign up</h1> : null}
+      <input aria-label="name" />
+    </div>
+  );
+}
+
+async function openWith(route: () => Parameters<NavigatorController['push']>[0], vanish = false) {
+  show({ home: <Opener route={route} vanish={vanish} /> });
+  const opener = screen.getByRole('button', { name: 'open' });
+  opener.focus();
+  await userEvent.keyboard('{Enter}');
+  return opener;
+}
+
+describe('Navigator focus and keys', () => {
+  it('moves the focus to a pushed page\'s heading, inside its main landmark, and back to the opener on pop', async () => {
+    const opener = await openWith(page);
+    const heading = screen.getByRole('heading', { name: 'page title' });
+    expect(heading).toHaveFocus();
+    expect(heading.closest('main')).toBe(screen.getByRole('main'));
+    act(() => void nav.pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    ['named by its heading', { heading: true }, 'Sign up'],
+    ['named by its label without one', {}, 'Dialog'],
+  ])('focuses a pushed dialog %s', async (_, options, name) => {
+    await openWith(() => sheet(options));
+    expect(screen.getByRole('dialog', { name })).toHaveFocus();
+  });
+
+  it('closes a pop-up on Escape through its will-pop guards, and returns the focus to the opener', async () => {
+    refuse.pop = true;
+    const opener = await openWith(() => sheet());
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toBeInTheDocument(); // the guard refused
+    refuse.pop = false;
+    act(() => void nav.pop());
+
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(screen.getByRole('textbox', { name: 'name' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves pages and pop-ups under an overlay that takes every pointer to the back button', async () => {
+    await openWith(page);
+    await userEvent.keyboard('{Escape}'); // a page is left with its back button, not Escape
+    expect(nav.stack).toHaveLength(2);
+    act(() => void nav.pop());
+    await userEvent.keyboard('{Enter}');
+    act(() => void nav.pop());
+    act(() => void nav.push(sheet()));
+    act(() => void nav.insertOverlay(() => <p>progress</p>, { absorbsPointer: true }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('gives the focus to the route\'s heading when the opener is gone, and to a heading that shows late', async () => {
+    await openWith(() => pageRoute({ builder: () => <LatePage /> }), true);
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'late title' })).toHaveFocus());
+
+    act(() => void nav.pop());
+    expect(screen.getByRole('heading', { name: 'home title' })).toHaveFocus();
   });
 });

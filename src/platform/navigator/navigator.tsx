@@ -23,6 +23,7 @@ import {
 } from './navigator_controller';
 import './navigator.css';
 import type { Route, RouteSettings, WillPopHandler } from './route';
+import { firstHeading, focusEnteredRoute, focusFirstHeading, focusUncoveredRoute, nameDialogByHeading } from './route_focus';
 import { registerNavigatorForTests } from './test_hooks';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -104,6 +105,10 @@ export interface NavigatorProps {
  * The stack of routes and the overlay above it. Covered routes stay mounted, painted and `inert`:
  * a route uncovered by a pop shows whole in its first frame. While an overlay entry absorbs
  * pointers, every route is `inert`.
+ *
+ * Keyboard focus follows the stack: a pushed route takes it (its dialog, else its first heading),
+ * and a route that is uncovered gives it back to the control that last had it. Escape on a pop-up
+ * route is the back action there. Pushed pages are the screen's `main` landmark.
  */
 export function Navigator({
   home,
@@ -114,6 +119,8 @@ export function Navigator({
   pageBackground = '#fff',
 }: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorController({ home, routes, onGenerateRoute, animate }));
+  const [firstEntryId] = useState(() => navigator.entries[0]!.id);
+  const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!handleSystemBack) return;
@@ -125,6 +132,24 @@ export function Navigator({
       stopBackButton();
       navigator.detachHistory();
     };
+  }, [navigator, handleSystemBack]);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      const target = event.target;
+      const own =
+        target instanceof Element && target !== target.ownerDocument.body
+          ? target.closest('.vorn-navigator') === root.current
+          : handleSystemBack;
+      if (!own || navigator.currentRoute.kind !== 'popup') return;
+      // An overlay that takes every pointer (a request in progress) holds the keys as well.
+      if (navigator.overlayEntries.some((entry) => entry.absorbsPointer)) return;
+      event.preventDefault();
+      navigator.maybePop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, [navigator, handleSystemBack]);
 
   const subscribe = useMemo(
@@ -147,7 +172,7 @@ export function Navigator({
 
   return (
     <NavigatorContext value={navigator}>
-      <div className="vorn-navigator" style={{ '--vorn-page-background': pageBackground } as CSSProperties}>
+      <div ref={root} className="vorn-navigator" style={{ '--vorn-page-background': pageBackground } as CSSProperties}>
         {entries.map((entry, at) => (
           <RouteView
             key={entry.id}
@@ -155,6 +180,7 @@ export function Navigator({
             navigator={navigator}
             isCurrent={at === current}
             blocked={blocked}
+            isFirst={entry.id === firstEntryId}
           />
         ))}
         <div className="vorn-overlay">
@@ -174,15 +200,19 @@ const RouteView = memo(function RouteView({
   navigator,
   isCurrent,
   blocked,
+  isFirst,
 }: {
   entry: RouteEntry;
   navigator: NavigatorController;
   isCurrent: boolean;
   /** Under an overlay that takes every pointer. */
   blocked: boolean;
+  /** The navigator's first route, there before any route change: it leaves the focus alone. */
+  isFirst: boolean;
 }) {
   const { route, phase } = entry;
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLElement>(null);
+  const popup = useRef<HTMLDivElement>(null);
   const [arrived, setArrived] = useState(phase !== 'entering');
   // A route that renders before entering first commits without its content, then renders the
   // content at the priority of a transition (in slices, between frames) before it moves.
@@ -200,6 +230,8 @@ const RouteView = memo(function RouteView({
     return () => cancelAnimationFrame(frame);
   }, [arrived, hasContent, route]);
 
+  useRouteFocus({ entry, element, popup, active: isCurrent && !blocked && hasContent, isFirst });
+
   const content = shown.content;
   const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
   const off = !arrived || phase === 'exiting';
@@ -210,10 +242,14 @@ const RouteView = memo(function RouteView({
   const dismiss = () => {
     if (navigator.currentRoute === route && route.willPop()) navigator.pop();
   };
+  // Pushed pages are the screen's main content; the first route and the pages that fade in (the home
+  // page after the start screen) bring their own landmarks.
+  const RouteElement = !isFirst && (route.kind === 'page' || route.kind === 'fullscreenDialog') ? 'main' : 'div';
+  const isDialog = barrier !== null && route.isDialog;
   return (
     <RouteContext value={scope}>
-      <div
-        ref={element}
+      <RouteElement
+        ref={element as never}
         className={className}
         style={style}
         inert={!isCurrent || blocked}
@@ -235,10 +271,12 @@ const RouteView = memo(function RouteView({
               <div className="vorn-barrier" aria-hidden="true" style={{ background: barrier.color }} />
             )}
             <div
+              ref={popup}
               className={`vorn-popup vorn-popup--${route.popupTransition}${route.centered ? ' vorn-popup--centered' : ''}`}
-              role={route.label ? 'dialog' : undefined}
-              aria-modal={route.label ? true : undefined}
-              aria-label={route.label ?? undefined}
+              role={isDialog ? 'dialog' : undefined}
+              aria-modal={isDialog ? true : undefined}
+              aria-label={isDialog ? (route.label ?? undefined) : undefined}
+              tabIndex={isDialog ? -1 : undefined}
             >
               {content}
             </div>
@@ -246,10 +284,68 @@ const RouteView = memo(function RouteView({
         ) : (
           content
         )}
-      </div>
+      </RouteElement>
     </RouteContext>
   );
 });
+
+/**
+ * Moves the focus into the route when it comes to the top (pushed, uncovered, or freed from an
+ * overlay that took every pointer) and names a dialog by its title. Content that arrives later (a
+ * page still loading) is watched until its first heading shows.
+ */
+function useRouteFocus({
+  entry,
+  element,
+  popup,
+  active,
+  isFirst,
+}: {
+  entry: RouteEntry;
+  element: { readonly current: HTMLElement | null };
+  popup: { readonly current: HTMLDivElement | null };
+  active: boolean;
+  isFirst: boolean;
+}): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const entered = useRef(isFirst);
+
+  useEffect(() => {
+    const routeElement = element.current;
+    if (!routeElement) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    routeElement.addEventListener('focusin', onFocusIn);
+    return () => routeElement.removeEventListener('focusin', onFocusIn);
+  }, [element]);
+
+  useLayoutEffect(() => {
+    const routeElement = element.current;
+    if (!active || !routeElement) return;
+    const dialog = popup.current?.getAttribute('role') === 'dialog' ? popup.current : null;
+    const idBase = `vorn-route-${entry.id}`;
+    const named = dialog ? nameDialogByHeading(dialog, idBase) : true;
+    if (entered.current) {
+      focusUncoveredRoute(routeElement, dialog, lastFocused.current);
+    } else {
+      entered.current = true;
+      focusEnteredRoute(routeElement, dialog);
+    }
+    // The focus waits on the route itself while its content has no heading yet.
+    const waitsForHeading = routeElement.ownerDocument.activeElement === routeElement;
+    if (named && !waitsForHeading) return;
+    const observer = new MutationObserver(() => {
+      const heading = firstHeading(routeElement);
+      if (!heading) return;
+      observer.disconnect();
+      if (dialog) nameDialogByHeading(dialog, idBase);
+      if (routeElement.ownerDocument.activeElement === routeElement) focusFirstHeading(routeElement);
+    });
+    observer.observe(routeElement, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [active, element, popup, entry.id]);
+}
 
 const OverlayEntryView = memo(function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   const content = useMemo(() => entry.builder(), [entry]);

@@ -55,8 +55,13 @@ export class Route<T = unknown> {
   readonly popupTransition: PopupTransition;
   /** Pop-up routes only: centre the content on the screen (dialogs); otherwise it places itself. */
   readonly centered: boolean;
-  /** Pop-up routes only: the accessible name of the pop-up (a dialog role is given when set). */
+  /** Pop-up routes only: the accessible name of the pop-up when its content has no heading. */
   readonly label: string | null;
+  /**
+   * Pop-up routes only: whether the pop-up is a modal dialog (named by its first heading, else by
+   * `label`); a menu or list that names itself is not.
+   */
+  readonly isDialog: boolean;
   /**
    * Whether the route's content is rendered in the background, under the route below, before its
    * enter transition starts: a heavy page then never blocks the screen for long, and its first
@@ -81,6 +86,7 @@ export class Route<T = unknown> {
     popupTransition?: PopupTransition;
     centered?: boolean;
     label?: string | null;
+    isDialog?: boolean;
     rendersBeforeEntering?: boolean;
   }) {
     this.kind = init.kind;
@@ -91,6 +97,7 @@ export class Route<T = unknown> {
     this.popupTransition = init.popupTransition ?? 'fade';
     this.centered = init.centered ?? false;
     this.label = init.label ?? null;
+    this.isDialog = init.kind === 'popup' && (init.isDialog ?? true);
     this.rendersBeforeEntering = init.rendersBeforeEntering ?? false;
     this.contentShown = new Promise((resolve) => {
       this.showContent = resolve;
@@ -175,7 +182,10 @@ export function popupRoute<T = unknown>(
     barrier: Barrier;
     transition?: PopupTransition;
     centered?: boolean;
+    /** The pop-up's name when it has no heading of its own. */
     label?: string;
+    /** False for a pop-up that is not a dialog (a menu); true by default. */
+    dialog?: boolean;
   },
 ): Route<T> {
   return new Route<T>({
@@ -187,6 +197,7 @@ export function popupRoute<T = unknown>(
     popupTransition: options.transition ?? 'fade',
     centered: options.centered ?? false,
     label: options.label ?? null,
+    isDialog: options.dialog ?? true,
   });
 }
 

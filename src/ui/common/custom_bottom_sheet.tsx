@@ -42,6 +42,8 @@ export interface FullHeightModalBottomSheetOptions {
   builder: () => ReactNode;
   /** The theme to draw the sheet with; none keeps the one of `context`. */
   theme?: Theme | null;
+  /** The sheet's name for assistive technology when its content has no heading to name it. */
+  label?: string;
 }
 
 function labelsOf(theme: Theme): { dismiss: string; dialog: string } {
@@ -61,6 +63,7 @@ export function showFullHeightModalBottomSheet<T>({
   context,
   builder,
   theme,
+  label,
 }: FullHeightModalBottomSheetOptions): Promise<T | undefined> {
   const sheetTheme = theme ?? context.theme;
   const labels = labelsOf(sheetTheme);
@@ -73,7 +76,7 @@ export function showFullHeightModalBottomSheet<T>({
     barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: labels.dismiss },
     transition: 'none',
     transitionDuration: transitionMs,
-    label: currentPlatform() === 'ios' ? undefined : labels.dialog,
+    label: label ?? (currentPlatform() === 'ios' ? undefined : labels.dialog),
   });
   return context.navigator.push(route);
 }

@@ -48,10 +48,18 @@ export function FilterableCountryDropdownButton() {
   const l10n = useAppLocalizations();
   const rtl = useTheme().direction === 'rtl';
   const labels = { dialog: l10n.selectCountry, dismiss: rtl ? 'رفض' : 'Dismiss' };
+  const [open, setOpen] = useState(false);
+  const onClick = async () => {
+    setOpen(true);
+    await showCountriesDialog(navigator, selectedCountry, labels);
+    setOpen(false);
+  };
   return (
     <ButtonBase
       disableRipple
-      onClick={() => void showCountriesDialog(navigator, selectedCountry, labels)}
+      aria-haspopup="dialog"
+      aria-expanded={open}
+      onClick={() => void onClick()}
       sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
     >
       <Box sx={{ height: '8px', flex: 'none' }} />

@@ -1,0 +1,72 @@
+/*
+ * Where the keyboard's focus goes when a route comes to the top of the stack: into a route that has
+ * just been pushed (its dialog, else its first heading), and back to the control that had it when a
+ * route above closes (else the route's heading). Nothing here moves the page: every focus call
+ * keeps the scroll position.
+ */
+
+const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** The first heading inside `root`, in document order. */
+export function firstHeading(root: ParentNode): HTMLElement | null {
+  return root.querySelector<HTMLElement>(headingSelector);
+}
+
+/** Focuses `element` without scrolling, making it focusable by script first when it is not. */
+function focusOn(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  if (!isFocusable(element)) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+  return element.ownerDocument.activeElement === element;
+}
+
+function isFocusable(element: HTMLElement): boolean {
+  return element.tabIndex >= 0 || element.hasAttribute('tabindex');
+}
+
+function holdsFocus(root: HTMLElement): boolean {
+  const active = root.ownerDocument.activeElement;
+  return active !== null && active !== root.ownerDocument.body && root.contains(active);
+}
+
+/**
+ * Focus for a route that has just come to the top. `dialog` is its pop-up's element (pop-up routes),
+ * `route` the route's own element. A route whose content already took the focus (a menu on its
+ * selected row, a field that focuses itself) keeps it; a route without a heading yet takes it itself.
+ */
+export function focusEnteredRoute(route: HTMLElement, dialog: HTMLElement | null): void {
+  if (holdsFocus(route)) return;
+  if (dialog && focusOn(dialog)) return;
+  if (focusFirstHeading(route)) return;
+  focusOn(route);
+}
+
+/**
+ * Focus for a route that is on top again after the routes above it closed: the element that last had
+ * the focus in it, when that is still there; else its heading; else the route itself.
+ */
+export function focusUncoveredRoute(route: HTMLElement, dialog: HTMLElement | null, lastFocused: HTMLElement | null): void {
+  if (holdsFocus(route)) return;
+  if (lastFocused && route.contains(lastFocused) && focusOn(lastFocused)) return;
+  if (dialog && focusOn(dialog)) return;
+  if (focusFirstHeading(route)) return;
+  focusOn(route);
+}
+
+/** Focuses the route's first heading, if it has one yet. */
+export function focusFirstHeading(route: HTMLElement): boolean {
+  const heading = firstHeading(route);
+  return heading !== null && focusOn(heading);
+}
+
+/**
+ * Names `dialog` by its first heading (the dialog's title); returns whether it found one. The
+ * heading gets an id when it has none.
+ */
+export function nameDialogByHeading(dialog: HTMLElement, idBase: string): boolean {
+  const heading = firstHeading(dialog);
+  if (!heading) return false;
+  if (!heading.id) heading.id = `${idBase}-title`;
+  if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);
+  return true;
+}
