@@ -202,7 +202,7 @@ test.describe('Arabic text', () => {
     const contactUs = page.getByTestId('contact-us-page');
     const country = (await contactUs.getByTestId('contact-us-country').boundingBox())!;
     await page.mouse.click(country.x + country.width / 2, country.y + country.height / 2);
-    await page.getByRole('menuitem', { name: 'فرنسا', exact: true }).click();
+    await page.getByRole('option', { name: 'فرنسا', exact: true }).click();
     await contactUs.getByRole('button', { name: 'البعثة', exact: true }).click();
     await expect(page.getByTestId('consulates-sheet')).toBeVisible();
     await inkOf(page, 'contact us missions sheet', found);
@@ -213,11 +213,11 @@ test.describe('Arabic text', () => {
     await barItem(page, 3).click();
     await page.getByRole('button', { name: 'قواعد التأشيرة لدولة زارف' }).click();
     await inkOf(page, 'visas rules view', found);
-    await page.getByTestId('citizenship-dropdown').getByRole('button').click();
-    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await page.getByTestId('citizenship-dropdown').getByRole('combobox').click();
+    await expect(page.getByRole('option').first()).toBeVisible();
     await inkOf(page, 'visas citizenship menu', found);
     await pop(page);
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('option')).toHaveCount(0);
 
     const routes: [string, unknown][] = [
       ['getHelpPage', 'FR'],
@@ -257,11 +257,11 @@ test.describe('Arabic text', () => {
         if (overlapping.length > 0) found.overlapping.set('feedback comment', overlapping.map((each) => ({ text: 'comment', element: 'textarea', ...each })));
       }
       if (name === 'getHelpPage') {
-        await shown.getByTestId('get-help-country').getByRole('button').click();
-        await expect(page.getByRole('menuitem').first()).toBeVisible();
+        await shown.getByTestId('get-help-country').getByRole('combobox').click();
+        await expect(page.getByRole('option').first()).toBeVisible();
         await inkOf(page, 'get-help country picker', found);
         await pop(page);
-        await expect(page.getByRole('menuitem')).toHaveCount(0);
+        await expect(page.getByRole('option')).toHaveCount(0);
       }
       if (name === '/TripFormPage') {
         await shown.getByRole('combobox').first().click();

@@ -58,7 +58,7 @@ test.describe('contact us', () => {
     // Pick France in the header (a tap on the name reaches the picker below it); the dashboard's country stays.
     const name = (await tab.getByTestId('contact-us-country').boundingBox())!;
     await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2);
-    await page.getByRole('menuitem', { name: 'France', exact: true }).click();
+    await page.getByRole('option', { name: 'France', exact: true }).click();
     await expect(tab.getByTestId('contact-us-country')).toHaveText('France');
     await expect(missionHeading).toHaveText('Embassy of Zarev in France');
     await expect(tab.getByRole('button', { name: 'Mission' })).toBeVisible();
@@ -98,8 +98,8 @@ test.describe('get help and toll-free numbers', () => {
     await help.getByRole('textbox', { name: 'Mobile in Zarev' }).blur();
     await help.getByRole('textbox', { name: 'City (required)' }).fill('Paris');
     await help.getByRole('textbox', { name: 'Description (required)' }).fill('Lost passport');
-    await help.getByTestId('get-help-incident').getByRole('button').click();
-    await page.getByRole('menuitem', { name: 'Theft' }).click();
+    await help.getByTestId('get-help-incident').getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Theft' }).click();
     await submit.click();
 
     await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');

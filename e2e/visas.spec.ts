@@ -21,8 +21,8 @@ test.describe('visas tab', () => {
     await expect(picker(page).getByText("I'm from")).toHaveCount(0);
     await expect(page.getByTestId('visa-information')).toHaveText('');
 
-    await picker(page).getByRole('button').click();
-    await page.getByRole('menuitem', { name: 'France', exact: true }).click();
+    await picker(page).getByRole('combobox').click();
+    await page.getByRole('option', { name: 'France', exact: true }).click();
     await expect(picker(page).getByText("I'm from")).toBeVisible();
     await expect(page.getByTestId('visa-information')).toHaveText(
       'Holders of passports of France must apply for a visa at an embassy or consulate of Zarev before travelling.',

@@ -43,9 +43,19 @@ function show(ui: React.ReactNode, isArabic = false) {
   );
 }
 
+const dropdown = () => screen.getByRole('combobox');
+
+/** The text the button shows (the entries laid out only for its size are hidden). */
+function shownValue(): string {
+  const copy = dropdown().cloneNode(true) as HTMLElement;
+  for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+  return copy.textContent ?? '';
+}
+
 /** Places the button's box on the screen, as layout would. */
 function placeButton(name: string, rect: { left: number; top: number; width: number; height: number }): HTMLElement {
-  const button = screen.getByRole('button', { name });
+  const button = dropdown();
+  expect(shownValue()).toBe(name);
   button.getBoundingClientRect = () =>
     ({ ...rect, x: rect.left, y: rect.top, right: rect.left + rect.width, bottom: rect.top + rect.height }) as DOMRect;
   return button;
@@ -74,14 +84,14 @@ describe('CustomDropdownButton menu placement', () => {
       width: `${expected.width}px`,
       height: `${expected.height}px`,
     });
-    const list = within(shown).getByRole('menu');
+    const list = within(shown).getByRole('listbox');
     expect(list.scrollTop).toBe(scroll);
     // The selected row's top: menu top + list padding + rows above it − scrolled distance.
     expect(expected.top + 8 + selected * 48 - scroll).toBe(300);
     // The rows on the screen come first (with one to spare), the others in later steps.
     const visible = Math.min(count, Math.ceil(expected.height / 48) + 1);
-    expect(within(shown).getAllByRole('menuitem')).toHaveLength(visible);
-    await waitFor(() => expect(within(shown).getAllByRole('menuitem')).toHaveLength(count));
+    expect(within(shown).getAllByRole('option')).toHaveLength(visible);
+    await waitFor(() => expect(within(shown).getAllByRole('option')).toHaveLength(count));
   });
 
   it('near the bottom of the screen stops 48 above it and moves the menu up', async () => {
@@ -96,12 +106,13 @@ describe('CustomDropdownButton picks and closing', () => {
   it('reports each pick, also of the entry already shown, and shows the new value', async () => {
     const onChanged = vi.fn<(value: string) => void>();
     show(<Owner initial="v0" onChanged={onChanged} items={itemsOf(3)} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Item 0' }));
-    await userEvent.click(within(menu()!).getByRole('menuitem', { name: 'Item 1' }));
+    await userEvent.click(dropdown());
+    await userEvent.click(within(menu()!).getByRole('option', { name: 'Item 1' }));
     expect(onChanged).toHaveBeenLastCalledWith('v1');
     expect(menu()).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Item 1' }));
-    await userEvent.click(within(menu()!).getByRole('menuitem', { name: 'Item 1' }));
+    expect(shownValue()).toBe('Item 1');
+    await userEvent.click(dropdown());
+    await userEvent.click(within(menu()!).getByRole('option', { name: 'Item 1' }));
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(onChanged).toHaveBeenLastCalledWith('v1');
   });
@@ -109,7 +120,7 @@ describe('CustomDropdownButton picks and closing', () => {
   it('closes without a pick on a tap outside the menu', async () => {
     const onChanged = vi.fn<(value: string) => void>();
     show(<Owner initial="v0" onChanged={onChanged} items={itemsOf(3)} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Item 0' }));
+    await userEvent.click(dropdown());
     await userEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     expect(menu()).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
@@ -118,7 +129,7 @@ describe('CustomDropdownButton picks and closing', () => {
   it('closes at once without a pick when the screen changes size', async () => {
     const onChanged = vi.fn<(value: string) => void>();
     show(<Owner initial="v0" onChanged={onChanged} items={itemsOf(3)} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Item 0' }));
+    await userEvent.click(dropdown());
     expect(menu()).not.toBeNull();
     setScreen(375, 400); // the on-screen keyboard came up
     expect(menu()).toBeNull();
@@ -140,7 +151,7 @@ describe('CustomDropdownButton picks and closing', () => {
         onChanged={() => {}}
       />,
     );
-    expect(screen.getByRole('button', { name: 'b' })).toBeInTheDocument();
+    expect(shownValue()).toBe('b');
   });
 });
 
@@ -150,8 +161,10 @@ describe('CustomDropdownButton disabled and dense', () => {
     ['without a handler', itemsOf(2), null],
   ])('%s shows the hint, draws a grey arrow and ignores taps', async (_, items, onChanged) => {
     show(<CustomDropdownButton<string> items={items} value="v0" hint={<span>Choose</span>} onChanged={onChanged} />);
-    const button = screen.getByRole('button', { name: 'Choose' });
+    const button = dropdown();
+    expect(shownValue()).toBe('Choose');
     expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).not.toHaveAttribute('tabindex');
     expect(screen.getByTestId('dropdown-arrow')).toHaveStyle({ color: 'rgb(189, 189, 189)' });
     await userEvent.click(button);
     expect(menu()).toBeNull();
@@ -162,7 +175,76 @@ describe('CustomDropdownButton disabled and dense', () => {
     [30, '30px'],
   ])('a dense button with a %i-point style is %s high', (fontSize, height) => {
     show(<CustomDropdownButton<string> items={itemsOf(2)} value="v0" onChanged={() => {}} isDense style={{ ...body, fontSize }} />);
-    const row = screen.getByRole('button', { name: 'Item 0' }).firstElementChild;
+    const row = dropdown().firstElementChild;
     expect(row).toHaveStyle({ height });
+  });
+});
+
+const focusedRow = () => (document.activeElement as HTMLElement).closest('[role="option"]')?.textContent;
+
+describe('CustomDropdownButton from the keyboard', () => {
+  it('is a named tab stop that says whether its list is open', async () => {
+    show(<Owner initial="v1" onChanged={() => {}} items={itemsOf(3)} label="Category" />);
+    await userEvent.tab();
+    const button = screen.getByRole('combobox', { name: 'Category' });
+    expect(button).toHaveFocus();
+    expect(button).toHaveAttribute('aria-haspopup', 'listbox');
+    expect(button).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.keyboard('{Enter}');
+    expect(button).toHaveAttribute('aria-expanded', 'true');
+    const list = screen.getByRole('listbox', { name: 'Category' });
+    expect(button).toHaveAttribute('aria-controls', list.id);
+    expect(within(list).getByRole('option', { name: 'Item 1' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each(['{Enter}', ' ', '{ArrowDown}', '{ArrowUp}'])('opens on %s with the focus on the selected row', async (key) => {
+    show(<Owner initial="v2" onChanged={() => {}} items={itemsOf(4)} />);
+    dropdown().focus();
+    await userEvent.keyboard(key);
+    expect(menu()).not.toBeNull();
+    expect(focusedRow()).toBe('Item 2');
+  });
+
+  it.each([
+    // keys after opening on Item 2 of 6, the row that Enter then picks
+    ['{ArrowDown}{ArrowDown}', 'v4'],
+    ['{ArrowUp}', 'v1'],
+    ['{End}{ArrowDown}', 'v5'],
+    ['{Home}{ArrowUp}', 'v0'],
+  ])('moves with %s and picks with Enter', async (keys, picked) => {
+    const onChanged = vi.fn<(value: string) => void>();
+    show(<Owner initial="v2" onChanged={onChanged} items={itemsOf(6)} />);
+    dropdown().focus();
+    await userEvent.keyboard(`{Enter}${keys}{Enter}`);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(picked);
+    expect(menu()).toBeNull();
+    expect(dropdown()).toHaveFocus();
+    expect(dropdown()).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each(['{Escape}', '{Tab}', '{Shift>}{Tab}{/Shift}'])('closes on %s without a pick and gives the focus back', async (key) => {
+    const onChanged = vi.fn<(value: string) => void>();
+    show(<Owner initial="v0" onChanged={onChanged} items={itemsOf(3)} />);
+    dropdown().focus();
+    await userEvent.keyboard(`{ArrowDown}{ArrowDown}${key}`);
+    expect(menu()).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(dropdown()).toHaveFocus();
+  });
+
+  it('jumps to the row that starts with the typed letters', async () => {
+    const names = ['Austria', 'Brazil', 'Bulgaria', 'Burundi', 'Chad'];
+    const items = names.map((name) => ({ value: name, child: <span>{name}</span> }));
+    const onChanged = vi.fn<(value: string) => void>();
+    show(<Owner initial="Austria" onChanged={onChanged} items={items} />);
+    dropdown().focus();
+    await userEvent.keyboard('{Enter}b');
+    expect(focusedRow()).toBe('Brazil');
+    await userEvent.keyboard('b'); // the same letter again: the next row with it
+    expect(focusedRow()).toBe('Bulgaria');
+    await userEvent.keyboard('{Escape}{Enter}bur');
+    expect(focusedRow()).toBe('Burundi');
+    await userEvent.keyboard('x'); // nothing starts so: the focus stays
+    expect(focusedRow()).toBe('Burundi');
   });
 });

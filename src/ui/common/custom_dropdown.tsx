@@ -3,11 +3,13 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
 } from 'react';
 import { ButtonBase } from '@mui/material';
@@ -91,6 +93,8 @@ export interface CustomDropdownButtonProps<T> {
   isDense?: boolean;
   /** The shown entry takes all the width the arrow leaves. */
   isExpanded?: boolean;
+  /** The field's name for assistive technology (its caption). */
+  label?: string;
 }
 
 export interface DropdownButtonBaseProps<T> extends CustomDropdownButtonProps<T> {
@@ -98,6 +102,8 @@ export interface DropdownButtonBaseProps<T> extends CustomDropdownButtonProps<T>
   menuRowPadding: number;
   /** The menu takes exactly the button's width and position; the button is padded 16 / 4. */
   alignedDropdown?: boolean;
+  /** Read out as the button's value when no entry is shown (a button whose owner shows the value). */
+  valueText?: string;
 }
 
 /** The app's dropdown button: rows of its menu are padded 20 at their sides. */
@@ -125,6 +131,9 @@ interface DropdownRouteSpec<T> {
   readonly elevation: number;
   readonly theme: Theme;
   readonly style: TextStyle;
+  /** The id and the name of the menu's list. */
+  readonly listId: string;
+  readonly label: string;
 }
 
 /** The menu's pop-up route: a transparent dismissible barrier; the menu runs its own transitions. */
@@ -135,13 +144,18 @@ function dropdownRoute<T>(spec: DropdownRouteSpec<T>): Route<DropdownRouteResult
     barrier: { color: 'transparent', dismissible: true, label: labels.dismiss },
     transition: 'none',
     transitionDuration: transitionMs,
-    label: labels.popupMenu,
+    // The list names itself; the pop-up around it is no dialog.
+    dialog: false,
   });
 }
 
 /**
  * The dropdown button with its menu. The menu is a pop-up route that opens with the selected row
  * laid over the button; a change of the screen's metrics closes it at once without a pick.
+ *
+ * From the keyboard the button is a select-only combobox: Enter, Space or an arrow key opens the
+ * menu with the focus on the selected row, the arrows, Home, End and the page keys move it, typed
+ * letters jump to a row, Enter or Space picks, Escape and Tab close the menu without a pick.
  */
 export function DropdownButtonBase<T>({
   items,
@@ -155,6 +169,8 @@ export function DropdownButtonBase<T>({
   isExpanded = false,
   menuRowPadding,
   alignedDropdown = false,
+  label,
+  valueText,
 }: DropdownButtonBaseProps<T>) {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -163,6 +179,8 @@ export function DropdownButtonBase<T>({
   const insets = useSafeAreaInsets();
   const root = useRef<HTMLDivElement>(null);
   const openMenu = useRef<Route<DropdownRouteResult<T>> | null>(null);
+  const [expanded, setExpanded] = useState(false);
+  const listId = useId();
   const mounted = useRef(false);
   const latestOnChanged = useRef(onChanged);
   useLayoutEffect(() => {
@@ -181,6 +199,7 @@ export function DropdownButtonBase<T>({
     const route = openMenu.current;
     openMenu.current = null;
     if (route) navigator.removeRoute(route);
+    if (mounted.current) setExpanded(false);
   });
 
   useEffect(() => {
@@ -265,14 +284,25 @@ export function DropdownButtonBase<T>({
       elevation,
       theme,
       style: textStyle,
+      listId,
+      label: label ?? menuLabels(theme).popupMenu,
     };
     const route = dropdownRoute(spec);
     openMenu.current = route;
+    setExpanded(true);
     void navigator.push(route).then((result) => {
       if (openMenu.current === route) openMenu.current = null;
-      if (!mounted.current || result === undefined) return;
+      if (!mounted.current) return;
+      setExpanded(false);
+      if (result === undefined) return;
       latestOnChanged.current?.(result.value);
     });
+  };
+
+  const onKeyDown = (event: ReactKeyboardEvent) => {
+    if (!opensMenu(event)) return;
+    event.preventDefault();
+    open();
   };
 
   const content =
@@ -290,9 +320,15 @@ export function DropdownButtonBase<T>({
   return (
     <div
       ref={root}
-      role="button"
+      role="combobox"
+      tabIndex={enabled ? 0 : undefined}
+      aria-label={label}
+      aria-haspopup="listbox"
+      aria-expanded={expanded}
+      aria-controls={expanded ? listId : undefined}
       aria-disabled={enabled ? undefined : true}
       onClick={enabled ? open : undefined}
+      onKeyDown={enabled ? onKeyDown : undefined}
       style={{
         ...cssOf(textStyle),
         position: 'relative',
@@ -312,6 +348,7 @@ export function DropdownButtonBase<T>({
         }}
       >
         <div style={isExpanded ? { flex: '1 1 auto', minWidth: 0 } : undefined}>{content}</div>
+        {valueText !== undefined && shown === null ? <span style={visuallyHidden}>{valueText}</span> : null}
         <ArrowDropDown data-testid="dropdown-arrow" style={{ fontSize: iconSize, width: iconSize, height: iconSize, color: arrowColor, flex: 'none' }} />
       </div>
       {hideUnderline ? null : (
@@ -329,6 +366,22 @@ export function DropdownButtonBase<T>({
       )}
     </div>
   );
+}
+
+/** Present for assistive technology, not drawn. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** The keys that open the menu from the button. */
+function opensMenu(event: ReactKeyboardEvent): boolean {
+  if (event.ctrlKey || event.metaKey) return false;
+  return event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown' || event.key === 'ArrowUp';
 }
 
 function clamp(x: number, low: number, high: number): number {
@@ -377,6 +430,49 @@ function menuGeometry(spec: DropdownRouteSpec<unknown>, screenWidth: number, scr
   return { left, top: menuTop, width, height, initialScrollOffset };
 }
 
+/** Typed letters within this pause make one search text. */
+const typeaheadPauseMs = 700;
+
+function rowElement(list: HTMLElement, at: number): HTMLElement | null {
+  return list.querySelector<HTMLElement>(`[data-row="${at}"]`);
+}
+
+/** The index of the row that has the focus, or none. */
+function focusedRow(list: HTMLElement): number | null {
+  const active = list.ownerDocument.activeElement;
+  const row = active instanceof HTMLElement && list.contains(active) ? active.closest<HTMLElement>('[data-row]') : null;
+  return row ? Number(row.dataset.row) : null;
+}
+
+/** Focuses a row and scrolls the list only as far as it takes to show the row whole. */
+function moveFocusTo(list: HTMLElement, at: number): void {
+  const row = rowElement(list, at);
+  if (!row) return;
+  row.focus({ preventScroll: true });
+  const top = row.offsetTop;
+  const bottom = top + row.offsetHeight;
+  if (top < list.scrollTop) list.scrollTop = top;
+  else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+}
+
+/**
+ * The first row after `after` (going round the end) whose text starts with `text`, ignoring case;
+ * a letter typed again and again steps through the rows with that letter. A longer text may match
+ * the row it started on.
+ */
+function rowStartingWith(list: HTMLElement, text: string, after: number): number | null {
+  const wanted = text.toLocaleLowerCase();
+  const repeated = [...wanted].every((letter) => letter === wanted[0]);
+  const search = repeated ? wanted[0]! : wanted;
+  const from = repeated ? after + 1 : Math.max(after, 0);
+  const rows = [...list.querySelectorAll<HTMLElement>('[data-row]')].map((row) => ({
+    at: Number(row.dataset.row),
+    text: (row.textContent ?? '').trim().toLocaleLowerCase(),
+  }));
+  const ordered = [...rows.filter((row) => row.at >= from), ...rows.filter((row) => row.at < from)];
+  return ordered.find((row) => row.text.startsWith(search))?.at ?? null;
+}
+
 /** The menu: fades in, grows its background out of the selected row, then shows the rows one by one. */
 function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
   const navigator = useNavigator();
@@ -391,11 +487,16 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
   const firstScrollOffset = useRef(geometry.initialScrollOffset);
 
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = firstScrollOffset.current;
+    if (list.current) {
+      list.current.scrollTop = firstScrollOffset.current;
+      // The keyboard's focus starts on the selected row, where the list already shows it.
+      const row = rowElement(list.current, spec.selectedIndex) ?? list.current;
+      row.focus({ preventScroll: true });
+    }
     // The closed state is painted first, so the browser runs the opening transitions.
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [spec.selectedIndex]);
 
   const closing = phase === 'exiting';
   const t = partOfTransition;
@@ -408,6 +509,60 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
 
   const pick = (value: T) => {
     if (navigator.currentRoute === route) navigator.pop({ value });
+  };
+  const dismiss = () => {
+    if (navigator.currentRoute === route) navigator.pop();
+  };
+  const typeahead = useRef({ text: '', at: -Infinity });
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    const box = list.current;
+    if (!box || event.altKey || event.ctrlKey || event.metaKey) return;
+    const focused = focusedRow(box);
+    const pageRows = Math.max(1, Math.floor(box.clientHeight / rowHeight) - 1);
+    let target: number | null = null;
+    const run = typeahead.current;
+    const typing = event.key.length === 1 && (event.key !== ' ' || event.timeStamp - run.at < typeaheadPauseMs);
+    switch (typing ? 'typed' : event.key) {
+      case 'Escape':
+      case 'Tab':
+        dismiss();
+        break;
+      case 'Enter':
+      case ' ':
+        if (focused !== null) pick(spec.items[focused]!.value);
+        break;
+      case 'ArrowDown':
+        target = (focused ?? -1) + 1;
+        break;
+      case 'ArrowUp':
+        target = (focused ?? n) - 1;
+        break;
+      case 'Home':
+        target = 0;
+        break;
+      case 'End':
+        target = n - 1;
+        break;
+      case 'PageDown':
+        target = (focused ?? 0) + pageRows;
+        break;
+      case 'PageUp':
+        target = (focused ?? 0) - pageRows;
+        break;
+      case 'typed': {
+        const now = event.timeStamp;
+        run.text = now - run.at < typeaheadPauseMs ? run.text + event.key : event.key;
+        run.at = now;
+        target = rowStartingWith(box, run.text, focused ?? -1);
+        if (target === null) return;
+        break;
+      }
+      default:
+        return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    if (target !== null) moveFocusTo(box, clamp(target, 0, n - 1));
   };
 
   // The rows on the screen when the menu opens are mounted first, the others in later steps; until
@@ -444,7 +599,11 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
         />
         <div
           ref={list}
-          role="menu"
+          id={spec.listId}
+          role="listbox"
+          aria-label={spec.label}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
           style={{
             ...cssOf(spec.style),
             position: 'relative',
@@ -456,14 +615,17 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
           }}
         >
           {spec.items.map((item, at) => {
-            if (at < mounted.start || at >= mounted.end) return <div key={at} style={{ height: rowHeight }} />;
+            if (at < mounted.start || at >= mounted.end) return <div key={at} aria-hidden style={{ height: rowHeight }} />;
             const a = Math.min(1, 0.5 + (at + 1) * unit);
             const b = Math.min(1, a + 1.5 * unit);
             const selected = at === spec.selectedIndex;
             return (
               <ButtonBase
                 key={at}
-                role="menuitem"
+                role="option"
+                aria-selected={selected}
+                tabIndex={-1}
+                data-row={at}
                 onClick={() => pick(item.value)}
                 style={{
                   opacity: selected || shown ? 1 : 0,

@@ -31,8 +31,8 @@ describe('InvisibleCountryDropdown', () => {
     [true, ['إسواتيني', 'البرازيل', 'النمسا', 'فرنسا']],
   ])('with Arabic %s lists the countries by their names in that language', async (isArabic, names) => {
     show(isArabic);
-    await userEvent.click(screen.getByRole('button'));
-    const rows = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    await userEvent.click(screen.getByRole('combobox'));
+    const rows = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(rows.map((row) => row.textContent)).toEqual(names);
     expect(countries.map((c) => c.iso)).toEqual(['FR', 'XX', 'AT', 'BR']); // the given list keeps its order
   });
@@ -40,8 +40,8 @@ describe('InvisibleCountryDropdown', () => {
   it('reports the picked country, also the first row shown over it', async () => {
     const onChanged = vi.fn<(country: Country) => void>();
     show(false, onChanged);
-    await userEvent.click(screen.getByRole('button'));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Austria' }));
+    await userEvent.click(screen.getByRole('combobox'));
+    await userEvent.click(screen.getByRole('option', { name: 'Austria' }));
     expect(onChanged).toHaveBeenLastCalledWith(countries[2]);
   });
 });

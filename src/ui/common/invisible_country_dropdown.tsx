@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../model/country';
 import { DropdownButtonBase, type DropdownMenuItem } from './custom_dropdown';
@@ -8,13 +9,17 @@ export interface InvisibleCountryDropdownProps {
   /** The countries to offer; read, never reordered. */
   countries: readonly Country[];
   onChanged: (country: Country) => void;
+  /** The field's name for assistive technology. */
+  label?: string;
+  /** The country the owner's label shows, read out as the field's value. */
+  shownName?: string;
 }
 
 /**
  * A country picker that cannot be seen: a transparent dropdown button whose menu lists the countries
  * by their names in the interface language. Its owner lays a label over it that lets taps through.
  */
-export function InvisibleCountryDropdown({ countries, onChanged }: InvisibleCountryDropdownProps) {
+export function InvisibleCountryDropdown({ countries, onChanged, label, shownName }: InvisibleCountryDropdownProps) {
   const theme = useTheme();
   const isArabic = theme.direction === 'rtl';
   // Sorted and made again only when the countries or the language change.
@@ -24,9 +29,19 @@ export function InvisibleCountryDropdown({ countries, onChanged }: InvisibleCoun
       .toSorted((a, b) => byCodeUnits(nameOf(a), nameOf(b)))
       .map((country) => ({ value: country, child: <span>{nameOf(country)}</span> }));
   }, [countries, isArabic]);
+  // Nothing of the button is drawn; the keyboard's focus ring is drawn around its area instead.
   return (
-    <div style={{ paddingInlineEnd: 8, opacity: 0 }}>
-      <DropdownButtonBase<Country> items={items} onChanged={onChanged} menuRowPadding={16} alignedDropdown />
-    </div>
+    <Box sx={{ paddingInlineEnd: '8px', '&:has(:focus-visible)': { outline: '2px solid currentColor', outlineOffset: '2px' } }}>
+      <div style={{ opacity: 0 }}>
+        <DropdownButtonBase<Country>
+          items={items}
+          onChanged={onChanged}
+          menuRowPadding={16}
+          alignedDropdown
+          label={label}
+          valueText={shownName}
+        />
+      </div>
+    </Box>
   );
 }

@@ -130,8 +130,8 @@ describe('ContactUsPage', () => {
     const { pushed } = await show({ citizen: true });
     // The invisible picker lies under the shown name.
     const picker = screen.getByTestId('contact-us-country').parentElement!.previousElementSibling!;
-    await userEvent.click(within(picker as HTMLElement).getByRole('button'));
-    await userEvent.click(await screen.findByRole('menuitem', { name: 'Germany' }));
+    await userEvent.click(within(picker as HTMLElement).getByRole('combobox'));
+    await userEvent.click(await screen.findByRole('option', { name: 'Germany' }));
     expect(screen.getByTestId('contact-us-country')).toHaveTextContent('Germany');
     await act(flush);
     expect(screen.getByRole('heading', { name: 'Embassy in Berlin' })).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { homeCountry } from '../../model/country';
 import { useAppLocalizations } from '../../platform/localizations_binding';
-import { useModel, useReadModel } from '../../platform/model_scope';
+import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
 import { useSafeAreaInsets } from '../../platform/screen_metrics';
 import { SvgIcon } from '../../platform/svg_icon';
@@ -133,11 +133,16 @@ export function ContactUsTopContent() {
 
 function CountryPickerLayer() {
   const countries = useModel(CountriesViewModel);
-  const model = useReadModel(ContactUsViewModel);
+  const model = useModel(ContactUsViewModel);
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const chosen = model.chosenCountry;
   return (
     <>
       <InvisibleCountryDropdown
         countries={countries.countries}
+        label={l10n.imIn}
+        shownName={(theme.direction === 'rtl' ? chosen?.countryAr : chosen?.countryEn) ?? ''}
         onChanged={(country) => {
           // oxlint-disable-next-line react/immutability -- the model's setter notifies
           model.chosenCountry = country;
@@ -211,6 +216,7 @@ function ConsulatesDropdown() {
       context: { navigator, theme },
       theme: sheetTheme,
       builder: consulatesSheet,
+      label: l10n.consulates,
     });
   };
   return (

@@ -155,6 +155,7 @@ export function GetHelpCountryDropdown() {
         <CustomDropdownButton<Country>
           items={items}
           value={model.selectedCountry}
+          label={l10n.imHereRequired}
           onChanged={(country) => {
             // oxlint-disable-next-line react/immutability -- the model's setter notifies
             model.selectedCountry = country;
@@ -203,6 +204,7 @@ export function GetHelpIncidentDropdown() {
         <CustomDropdownButton<TravelIncidentCategory>
           items={items}
           value={model.selectedCategory}
+          label={l10n.incidentCategoryRequired}
           onChanged={onChanged}
           style={{ ...theme.vorn.textTheme.subhead!, fontSize: 18 }}
           isExpanded

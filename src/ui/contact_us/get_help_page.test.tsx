@@ -195,8 +195,8 @@ describe('the get-help route of the app', () => {
     await screen.findByRole('heading', { name: 'Help' }, { timeout: 10_000 });
     const picker = screen.getByTestId('get-help-country');
     expect(picker).toHaveTextContent('France');
-    await userEvent.click(within(picker).getByRole('button'));
-    await userEvent.click(await screen.findByRole('menuitem', { name: 'Germany' }));
+    await userEvent.click(within(picker).getByRole('combobox'));
+    await userEvent.click(await screen.findByRole('option', { name: 'Germany' }));
     expect(picker).toHaveTextContent('Germany');
 
     // A download lands: the repository, then the country list and the language notify.

@@ -55,6 +55,7 @@ export function CitizenshipDropdown({ height }: { height: number }) {
               items={items}
               value={chosen}
               hint={l10n.selectYourCitizenship}
+              label={l10n.imFrom}
               onChanged={(wrapper) => choose(model, wrapper)}
               style={style}
               isExpanded

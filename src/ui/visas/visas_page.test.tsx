@@ -30,8 +30,8 @@ describe('VisasPage', () => {
     expect(screen.getByRole('button', { name: 'List of Zarev missions' })).toBeInTheDocument();
 
     visas.query = 'ger'; // a search of the citizen view does not shorten the picker's list
-    await userEvent.click(picker().getByRole('button'));
-    const entries = screen.getAllByRole('menuitem');
+    await userEvent.click(picker().getByRole('combobox'));
+    const entries = screen.getAllByRole('option');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Algeria', 'France', 'Germany', 'Nigeria']);
     await userEvent.click(entries[1]!);
 
