@@ -167,7 +167,7 @@ test.describe('get help and toll-free numbers', () => {
       const country = countries.find((c) => c.ISO === 'GS')!;
       const fullName = String(locale === 'ar' ? country.CountryAr : country.CountryEn);
       // The shown name: the text beside the flag, in the button (the other entries only size it, unseen).
-      const name = picker.getByRole('button').locator('.get-help-country-row > :last-child').filter({ visible: true });
+      const name = picker.getByRole('combobox').locator('.get-help-country-row > :last-child').filter({ visible: true });
       await expect(name).toBeVisible();
       const layout = () =>
         name.evaluate((element) => {
@@ -175,7 +175,7 @@ test.describe('get help and toll-free numbers', () => {
           const range = document.createRange();
           range.selectNodeContents(element);
           const text = range.getBoundingClientRect();
-          const button = element.closest('[role="button"]')!;
+          const button = element.closest('[role="combobox"]')!;
           const field = button.getBoundingClientRect();
           const arrow = button.querySelector('[data-testid="dropdown-arrow"]')!.getBoundingClientRect();
           const rtl = getComputedStyle(element).direction === 'rtl';
