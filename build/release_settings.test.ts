@@ -24,6 +24,15 @@ describe('release build settings', () => {
     expect(problems[0]).toMatch(new RegExp(`^${name} \\(.+\\) is empty$`));
   });
 
+  it.each([
+    ['a tile URL without its credit', 'https://t.example/{z}/{x}/{y}.png', ' ', ['VITE_MAP_TILE_ATTRIBUTION (the credit the tile source asks for, shown on the maps) is empty while VITE_MAP_TILE_URL is set']],
+    ['a tile URL with its credit', 'https://t.example/{z}/{x}/{y}.png', '© Tiles', []],
+    ['no tiles and no credit', '', '', []],
+    ['a credit without tiles', '', '© Tiles', []],
+  ])('a release with %s', (_, tiles, credit, problems) => {
+    expect(releaseSettingProblems({ ...complete, VITE_MAP_TILE_URL: tiles, VITE_MAP_TILE_ATTRIBUTION: credit }, 'production')).toEqual(problems);
+  });
+
   it('lets a complete release through, and the test build through without any setting', () => {
     expect(releaseSettingProblems(complete, 'production')).toEqual([]);
     expect(releaseSettingProblems(complete, 'staging')).toEqual([]);

@@ -24,12 +24,19 @@ function required(name: string, what: string): ReleaseRule {
   return (env) => (setting(env, name) === '' ? `${name} (${what}) is empty` : null);
 }
 
+/** Map tiles come with the credit their source's terms ask for. */
+const tilesCredited: ReleaseRule = (env) =>
+  setting(env, 'VITE_MAP_TILE_URL') !== '' && setting(env, 'VITE_MAP_TILE_ATTRIBUTION') === ''
+    ? 'VITE_MAP_TILE_ATTRIBUTION (the credit the tile source asks for, shown on the maps) is empty while VITE_MAP_TILE_URL is set'
+    : null;
+
 export const releaseRules: readonly ReleaseRule[] = [
   required('VITE_SYNC_API_HOST', 'the host of the sync API and the feedback endpoint'),
   required('VITE_NEWS_HOST', 'the host of the news endpoint'),
   required('VITE_REQUEST_SERVICE_HOST', 'the host of the request service'),
   required('VITE_API_KEY', 'the API key sent to the sync API and the news endpoint'),
   required('VITE_REQUEST_SERVICE_TOKEN', 'the access token of the request service'),
+  tilesCredited,
 ];
 
 /** The mode of the browser-test build, which the stand-in serves with every host its own origin. */

@@ -48,13 +48,15 @@ describe('npm start: the settings check', () => {
     expect(problems.join('\n')).not.toMatch(/RealKey|OTHER/);
   });
 
-  it('moves the hosts that name the stand-in to the port it runs on', () => {
-    files({ '.env.development': standInSettings });
+  it('moves the hosts and the tiles that name the stand-in to the port it runs on', () => {
+    files({ '.env.development': `${standInSettings}\nVITE_MAP_TILE_URL=http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png` });
     expect(hostsFollowing(root, 'http://127.0.0.1:8787', {})).toEqual({});
     expect(hostsFollowing(root, 'http://127.0.0.1:9000', {})).toEqual({
       VITE_SYNC_API_HOST: 'http://127.0.0.1:9000',
       VITE_NEWS_HOST: 'http://127.0.0.1:9000',
+      VITE_MAP_TILE_URL: 'http://127.0.0.1:9000/tiles/{z}/{x}/{y}.png',
     });
+    expect(hostsFollowing(root, 'http://127.0.0.1:9000', { VITE_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png' })).not.toHaveProperty('VITE_MAP_TILE_URL');
   });
 
   it.each([

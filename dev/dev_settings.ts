@@ -70,7 +70,8 @@ export const defaultStandInUrl = 'http://127.0.0.1:8787';
 
 /**
  * The host settings to hand the dev server when the stand-in runs at `standInUrl` rather than at the
- * address the settings name: each host that names the default address follows it.
+ * address the settings name: each host that names the default address follows it, and so does a tile
+ * URL on it.
  */
 export function hostsFollowing(root: string, standInUrl: string, env: NodeJS.ProcessEnv = process.env): Record<string, string> {
   if (standInUrl === defaultStandInUrl) return {};
@@ -79,6 +80,9 @@ export function hostsFollowing(root: string, standInUrl: string, env: NodeJS.Pro
     const effective = effectiveSetting(root, env, name);
     if (effective?.value.trim().replace(/\/+$/, '') === defaultStandInUrl) moved[name] = standInUrl;
   }
+  // The stand-in's map tiles follow it too.
+  const tiles = effectiveSetting(root, env, 'VITE_MAP_TILE_URL')?.value.trim() ?? '';
+  if (tiles.startsWith(`${defaultStandInUrl}/`)) moved.VITE_MAP_TILE_URL = standInUrl + tiles.slice(defaultStandInUrl.length);
   return moved;
 }
 

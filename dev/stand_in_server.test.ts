@@ -77,6 +77,23 @@ describe('paths', () => {
     expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
   });
 
+  it('serves map tiles drawn in code: PNGs of 256 x 256 pixels, the same tile alike each time, none outside the world', async () => {
+    const png = async (path: string) => {
+      const res = await fetch(`${standIn.url}${path}`);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      return Buffer.from(await res.arrayBuffer());
+    };
+    const tile = await png('/tiles/14/8299/5636.png');
+    expect(tile.subarray(1, 4).toString()).toBe('PNG');
+    expect([tile.readUInt32BE(16), tile.readUInt32BE(20)]).toEqual([256, 256]);
+    expect(await png('/tiles/14/8299/5636.png')).toEqual(tile);
+    expect(await png('/tiles/0/0/0.png')).not.toEqual(tile);
+    const outside = ['/tiles/1/2/0.png', '/tiles/1/0/2.png', '/tiles/21/0/0.png', '/tiles/1/0/0.jpg', '/tiles/1/0.png', '/tiles/a/0/0.png'];
+    const statuses = await Promise.all(outside.map(async (path) => [path, (await fetch(`${standIn.url}${path}`)).status]));
+    expect(statuses).toEqual(outside.map((path) => [path, 404]));
+    expect(standIn.requests).toEqual([]);
+  });
+
   it('gives the notifications of the asked country only', async () => {
     const res = (await (await get('/api/NotificationsPerCountry?CountryId=199')).json()) as { Data: { NotificationsperCountry: { CountryId: number }[] } };
     expect(res.Data.NotificationsperCountry.length).toBeGreaterThan(0);

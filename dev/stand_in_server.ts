@@ -8,6 +8,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tileAt, tileCache } from './map_tiles';
 
 /** The header that carries the pre-shared API key on the sync API and the news endpoint. */
 export const API_KEY_HEADER = 'U-NXWRHtxJjhOQI-ZAPE4188';
@@ -345,6 +346,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const data = loadSampleData(dataDir);
 
   const requests: RecordedRequest[] = [];
+  const tiles = tileCache();
   const scopes = new Map<string, ScopeState>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
@@ -609,6 +611,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (path.startsWith('/__stand_in/')) {
       await handleControl(req, res, url);
+      return;
+    }
+    if ((req.method === 'GET' || req.method === 'HEAD') && path.startsWith('/tiles/')) {
+      const tile = tileAt(path);
+      if (tile === null) {
+        sendText(req, res, 404, 'Not found: tiles are /tiles/<zoom>/<x>/<y>.png within the world at that zoom');
+        return;
+      }
+      const png = tiles(tile);
+      res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'max-age=86400' });
+      res.end(req.method === 'HEAD' ? undefined : png);
       return;
     }
     if (req.method === 'GET' && path.startsWith('/media/')) {

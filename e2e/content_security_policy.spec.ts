@@ -56,6 +56,7 @@ test.beforeAll(async () => {
     VITE_REQUEST_SERVICE_TOKEN: credentials.VITE_REQUEST_SERVICE_TOKEN,
     VITE_BUILD_NUMBER: '1',
     VITE_MAP_TILE_URL: `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
+    VITE_MAP_TILE_ATTRIBUTION: 'Stand-in tiles',
   };
   execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     env,
@@ -124,11 +125,11 @@ test('the production build carries its policy, and a walk through every tab and 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(details).toHaveCount(0);
 
-  // The other four tabs; contact us draws its map with tiles of the configured host.
+  // The other four tabs; contact us draws its map with the stand-in's tiles from the configured host.
   for (const name of ['Trips', 'Contact us', 'Visas', 'More', 'Dashboard']) {
     await page.getByRole('navigation').getByRole('button', { name }).click();
     await expect(page.getByTestId('tab-page')).toHaveAttribute('aria-label', name);
-    if (name === 'Contact us') await expect(page.locator('.leaflet-tile').first()).toBeAttached();
+    if (name === 'Contact us') await expect(page.locator(`img.leaflet-tile-loaded[src^="${serverOrigin}/tiles/"]`).first()).toBeVisible();
   }
   await page.waitForTimeout(500);
   expect(await violations(page)).toEqual([]);

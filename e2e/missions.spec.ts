@@ -35,7 +35,6 @@ test.describe('missions', () => {
     await expect(mission.getByRole('heading', { level: 1 })).toHaveText('France');
     await expect(mission.getByRole('heading', { level: 2 })).toHaveText('Embassy of Zarev in France');
     await expect(mission.locator('.leaflet-marker-icon')).toBeVisible();
-    await expect(mission.locator('.leaflet-tile')).toHaveCount(0);
     const buttons = mission.getByRole('button', { name: /^(Get directions|Citizen services|Toll-free call)$/ });
     await expect(buttons).toHaveText(['Get directions', 'Citizen services']);
 
@@ -49,23 +48,50 @@ test.describe('missions', () => {
     expect(outside).toEqual([]);
   });
 
+  test('the mission map draws the tiles of the stand-in under their credit', async ({ page, baseURL }) => {
+    const tileReplies: string[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith('/tiles/')) tileReplies.push(`${response.status()} ${response.headers()['content-type']}`);
+    });
+    await openHome(page, 'en');
+    await pushNamed(page, '/ZarevMissionAbroadDetailsPage', sample.missionWrapper());
+    const map = topRoute(page).getByTestId('mission-map').locator('.leaflet-container');
+    const tiles = map.locator('img.leaflet-tile-loaded');
+    await expect(tiles.first()).toBeVisible();
+    const drawn = await tiles.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({ src: image.src, complete: image.complete, width: image.naturalWidth, height: image.naturalHeight })),
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const tile of drawn) {
+      expect(tile).toEqual({ src: expect.stringMatching(new RegExp(`^${baseURL}/tiles/14/\\d+/\\d+\\.png$`)), complete: true, width: 256, height: 256 });
+    }
+    expect(new Set(tileReplies)).toEqual(new Set(['200 image/png']));
+    await expect(map.locator('.leaflet-control-attribution')).toHaveText('Stand-in tiles (no real place)');
+  });
+
   test('a contact row opens the encoded address and shows the text as the server wrote it', async ({ page }) => {
     await recordOpenedAddresses(page);
     await openHome(page, 'en');
     const wrapper = sample.missionWrapper();
     const [first] = wrapper.MissionsEn as Record<string, unknown>[];
-    const hostile = { ...first, Telephones: '+33 1 848 3102', Emails: 'a@b.zv?cc=evil@x.zv&body=hi' };
+    const hostile = { ...first, Telephones: '+33 1 848 3102,+33 1 867 3093?body=x&foo, +33 1 848 3102#*21*', Emails: 'a@b.zv?cc=evil@x.zv&body=hi' };
     await pushNamed(page, '/ZarevMissionAbroadDetailsPage', { ...wrapper, MissionsEn: [hostile] });
     const mission = topRoute(page);
     const phone = mission.getByTestId('mission-telephones').getByRole('button');
     const email = mission.getByTestId('mission-emails').getByRole('button');
-    await expect(phone).toHaveText('+33 1 848 3102');
+    await expect(phone).toHaveText(['+33 1 848 3102', '+33 1 867 3093?body=x&foo', '+33 1 848 3102#*21*']);
     await expect(email).toHaveText('a@b.zv?cc=evil@x.zv&body=hi');
-    await phone.click();
+    for (const row of await phone.all()) await row.click();
     await email.click();
+    // Neither a query nor a fragment of the server's text reaches the dialler.
     await expect
       .poll(() => openedAddresses(page))
-      .toEqual(['tel:+33%201%20848%203102', 'mailto:a@b.zv%3Fcc%3Devil@x.zv%26body%3Dhi']);
+      .toEqual([
+        'tel:+33%201%20848%203102',
+        'tel:+33%201%20867%203093%3F%62%6F%64%79%3D%78%26%66%6F%6F',
+        'tel:%20+33%201%20848%203102%23*21*',
+        'mailto:a@b.zv%3Fcc%3Devil@x.zv%26body%3Dhi',
+      ]);
   });
 
   test('lists the foreign missions at home in Arabic and opens an embassy or the no-embassy message', async ({ page }) => {

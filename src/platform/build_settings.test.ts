@@ -20,6 +20,7 @@ describe('build settings', () => {
         VITE_REQUEST_SERVICE_TOKEN: 'tok',
         VITE_BUILD_NUMBER: '12',
         VITE_STORE_URL_IOS: 'https://store/ios',
+        VITE_MAP_TILE_ATTRIBUTION: ' © Tiles ',
       },
       'http://page',
     );
@@ -33,6 +34,7 @@ describe('build settings', () => {
       storeUrlAndroid: '',
       storeUrlIos: 'https://store/ios',
       mapTileUrl: '',
+      mapTileAttribution: '© Tiles',
     });
   });
 });

@@ -20,6 +20,8 @@ export interface BuildSettings {
   readonly storeUrlIos: string;
   /** Tile URL template of the map views. */
   readonly mapTileUrl: string;
+  /** The credit that the tile source's terms ask for, shown as plain text on every map with tiles. */
+  readonly mapTileAttribution: string;
 }
 
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -50,6 +52,7 @@ export function readBuildSettings(env: BuildEnv, pageOrigin: string): BuildSetti
     storeUrlAndroid: text(env, 'VITE_STORE_URL_ANDROID'),
     storeUrlIos: text(env, 'VITE_STORE_URL_IOS'),
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL'),
+    mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION'),
   };
 }
 

@@ -28,5 +28,34 @@ describe('map view', () => {
     const popup = container.querySelector('.leaflet-popup-content')!;
     expect(popup.textContent).toBe('<img src=x onerror=alert(1)>Rue & Co');
     expect(popup.querySelector('img')).toBeNull();
+    expect(container.querySelector('.leaflet-control-attribution')).toBeNull();
+  });
+
+  it('shows the tile source\'s credit, as plain text and nothing more, while it draws tiles', async () => {
+    const { container } = render(
+      <div style={{ width: 300, height: 200 }}>
+        <LeafletMapView
+          tileUrl="/tiles/{z}/{x}/{y}.png"
+          tileAttribution={'© Tiles & <b onmouseover="x()">Maps</b>'}
+          initialCamera={{ target: { latitude: 48.85, longitude: 2.35 }, zoom: 14 }}
+          markers={[]}
+        />
+      </div>,
+    );
+    await waitFor(() => expect(container.querySelector('.leaflet-control-attribution')).not.toBeNull());
+    const credit = container.querySelector('.leaflet-control-attribution')!;
+    expect(credit.textContent).toBe('© Tiles & <b onmouseover="x()">Maps</b>');
+    expect(credit.children).toHaveLength(0);
+    expect(container.querySelector('.leaflet-tile-container img, img.leaflet-tile')).not.toBeNull();
+  });
+
+  it('shows no credit without tiles, whatever the setting', async () => {
+    const { container } = render(
+      <div style={{ width: 300, height: 200 }}>
+        <LeafletMapView tileUrl="" tileAttribution="© Tiles" initialCamera={{ target: { latitude: 1, longitude: 2 }, zoom: 3 }} markers={[]} />
+      </div>,
+    );
+    await waitFor(() => expect(container.querySelector('.leaflet-container')).not.toBeNull());
+    expect(container.querySelector('.leaflet-control-attribution')).toBeNull();
   });
 });

@@ -82,10 +82,38 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
-/** The map: tiles of `tileUrl` (none when empty: a grey map), the markers, the camera. */
-export default function LeafletMapView({ initialCamera, markers, onMapTap, onMapCreated, tileUrl = buildSettings.mapTileUrl }: MapViewProps) {
+/** The map's credit line: the attribution as text (the map library writes it as markup), nothing else. */
+function TileCredit({ text }: { text: string }) {
+  const map = useMap();
+  useEffect(() => {
+    const credit = L.control.attribution({ prefix: false }).addTo(map);
+    credit.addAttribution(escapedText(text));
+    return () => {
+      credit.remove();
+    };
+  }, [map, text]);
+  return null;
+}
+
+function escapedText(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/**
+ * The map: tiles of `tileUrl` (none when empty: a grey map) with the tile source's credit, the
+ * markers, the camera.
+ */
+export default function LeafletMapView({
+  initialCamera,
+  markers,
+  onMapTap,
+  onMapCreated,
+  tileUrl = buildSettings.mapTileUrl,
+  tileAttribution = buildSettings.mapTileAttribution,
+}: MapViewProps) {
   const target = isValid(initialCamera.target) ? initialCamera.target : { latitude: 0, longitude: 0 };
   const zoom = isValid(initialCamera.target) ? initialCamera.zoom : 1;
+  const hasTiles = tileUrl !== '';
   return (
     <MapContainer
       center={[target.latitude, target.longitude]}
@@ -93,7 +121,8 @@ export default function LeafletMapView({ initialCamera, markers, onMapTap, onMap
       attributionControl={false}
       style={{ width: '100%', height: '100%', background: mapBackground }}
     >
-      {tileUrl !== '' ? <TileLayer url={tileUrl} /> : null}
+      {hasTiles ? <TileLayer url={tileUrl} /> : null}
+      {hasTiles && tileAttribution !== '' ? <TileCredit text={tileAttribution} /> : null}
       {markers.filter((marker) => isValid(marker.position)).map((marker) => (
         <MarkerView key={marker.id} marker={marker} />
       ))}

@@ -53,6 +53,8 @@ export interface MapViewProps {
   readonly onMapCreated?: ((controller: MapController) => void) | null;
   /** The tile URL template; the build setting when not given. Empty: a grey map, nothing loaded. */
   readonly tileUrl?: string;
+  /** The tile source's credit, shown on the map while it has tiles; the build setting when not given. */
+  readonly tileAttribution?: string;
 }
 
 /**
