@@ -14,9 +14,10 @@ const hosts = (sync: string, news: string, requests: string, tiles = '') => ({
 describe('content security policy', () => {
   it.each([
     ['test build: every host is the page itself', hosts('', '', ''), "'self'", "'self' https: data:"],
+    ['test build: the stand-in\'s tiles on the page itself', hosts('', '', '', '/tiles/{z}/{x}/{y}.png'), "'self'", "'self' https: data:"],
     [
-      'development: the stand-in over http, pictures from it too',
-      hosts('http://127.0.0.1:8787', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787'),
+      'development: the stand-in over http, pictures and tiles from it too',
+      hosts('http://127.0.0.1:8787', 'http://127.0.0.1:8787/', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
       'http://127.0.0.1:8787',
       "'self' https: data: http://127.0.0.1:8787",
     ],
