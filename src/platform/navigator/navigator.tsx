@@ -230,7 +230,12 @@ const RouteView = memo(function RouteView({
     return () => cancelAnimationFrame(frame);
   }, [arrived, hasContent, route]);
 
-  useRouteFocus({ entry, element, popup, active: isCurrent && !blocked && hasContent, isFirst });
+  // Pushed pages are the screen's main content and are entered at their title; the first route and
+  // the pages that fade in (the home page after the start screen) bring their own landmarks and are
+  // entered at their top.
+  const isMain = !isFirst && (route.kind === 'page' || route.kind === 'fullscreenDialog');
+  const seeksHeading = isMain || route.barrier !== null;
+  useRouteFocus({ entry, element, popup, active: isCurrent && !blocked && hasContent, isFirst, seeksHeading });
 
   const content = shown.content;
   const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
@@ -242,9 +247,7 @@ const RouteView = memo(function RouteView({
   const dismiss = () => {
     if (navigator.currentRoute === route && route.willPop()) navigator.pop();
   };
-  // Pushed pages are the screen's main content; the first route and the pages that fade in (the home
-  // page after the start screen) bring their own landmarks.
-  const RouteElement = !isFirst && (route.kind === 'page' || route.kind === 'fullscreenDialog') ? 'main' : 'div';
+  const RouteElement = isMain ? 'main' : 'div';
   const isDialog = barrier !== null && route.isDialog;
   return (
     <RouteContext value={scope}>
@@ -300,12 +303,15 @@ function useRouteFocus({
   popup,
   active,
   isFirst,
+  seeksHeading,
 }: {
   entry: RouteEntry;
   element: { readonly current: HTMLElement | null };
   popup: { readonly current: HTMLDivElement | null };
   active: boolean;
   isFirst: boolean;
+  /** Whether the route is entered at its first heading, else at its top. */
+  seeksHeading: boolean;
 }): void {
   const lastFocused = useRef<HTMLElement | null>(null);
   const entered = useRef(isFirst);
@@ -330,10 +336,10 @@ function useRouteFocus({
       focusUncoveredRoute(routeElement, dialog, lastFocused.current);
     } else {
       entered.current = true;
-      focusEnteredRoute(routeElement, dialog);
+      focusEnteredRoute(routeElement, dialog, seeksHeading);
     }
     // The focus waits on the route itself while its content has no heading yet.
-    const waitsForHeading = routeElement.ownerDocument.activeElement === routeElement;
+    const waitsForHeading = seeksHeading && routeElement.ownerDocument.activeElement === routeElement;
     if (named && !waitsForHeading) return;
     const observer = new MutationObserver(() => {
       const heading = firstHeading(routeElement);
@@ -344,7 +350,7 @@ function useRouteFocus({
     });
     observer.observe(routeElement, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [active, element, popup, entry.id]);
+  }, [active, element, popup, entry.id, seeksHeading]);
 }
 
 const OverlayEntryView = memo(function OverlayEntryView({ entry }: { entry: OverlayEntry }) {

@@ -32,12 +32,14 @@ function holdsFocus(root: HTMLElement): boolean {
 /**
  * Focus for a route that has just come to the top. `dialog` is its pop-up's element (pop-up routes),
  * `route` the route's own element. A route whose content already took the focus (a menu on its
- * selected row, a field that focuses itself) keeps it; a route without a heading yet takes it itself.
+ * selected row, a field that focuses itself) keeps it; a route without a heading yet takes it itself,
+ * and so does a route that is not to be entered at its heading (a tabbed home page, whose first
+ * heading is somewhere in its content).
  */
-export function focusEnteredRoute(route: HTMLElement, dialog: HTMLElement | null): void {
+export function focusEnteredRoute(route: HTMLElement, dialog: HTMLElement | null, seeksHeading = true): void {
   if (holdsFocus(route)) return;
   if (dialog && focusOn(dialog)) return;
-  if (focusFirstHeading(route)) return;
+  if (seeksHeading && focusFirstHeading(route)) return;
   focusOn(route);
 }
 
