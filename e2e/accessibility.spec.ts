@@ -1,0 +1,234 @@
+/* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pushNamed, sample } from './support/app';
+
+// An automated accessibility scan of every screen and pop-up of the app, in both languages: no
+// serious or critical finding is allowed.
+
+let scope = '';
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  scope = `accessibility-${testInfo.testId}`;
+  await context.addCookies([{ name: 'stand_in_scope', value: scope, url: baseURL! }]);
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post('/__stand_in/reset', { data: { scope } });
+});
+
+type Language = 'en' | 'ar';
+
+/** The texts the walk looks for, per language. */
+const texts = {
+  en: { addTrip: 'Add trip', addContact: 'Add contact', invalidForm: 'Invalid form', ok: 'OK', mission: 'Mission', members: 'Members of the embassy', visaRules: 'Visa rules for Zarev', france: 'France', signUp: 'Sign up as a Ririve citizen', profileName: 'Sara Haddad', contactName: 'Omar Haddad' },
+  ar: { addTrip: 'أضف رحلة', addContact: 'إضافة جهة اتصال', invalidForm: 'صيغة غير صحيحة', ok: 'موافق', mission: 'البعثة', members: 'اعضاء البعثة', visaRules: 'قواعد التأشيرة لدولة زارف', france: 'فرنسا', signUp: 'التسجيل للمواطنين', profileName: 'سارة حداد', contactName: 'عمر حداد' },
+} as const;
+
+const storedUser = (language: Language) =>
+  JSON.stringify({
+    PersonalInformation: { FullName: texts[language].profileName, NationalId: '12345678901', Email: 'sara@example.org', MobileNumber: '0501234567' },
+    EmergencyContacts: [{ Name: texts[language].contactName, Phone: '0507654321', Relation: 'F' }],
+  });
+
+/** The commercial attestation services of the sample data, in the given language. */
+function commercialServices(language: Language): unknown {
+  const info = JSON.parse(readFileSync(new URL('../dev/data/static_information.json', import.meta.url), 'utf8')) as {
+    Data: { Contents: Record<'StaticInformationEN' | 'StaticInformationAR', { Attestation: { AttestationServices: { Commercial: unknown } } }> };
+  };
+  return info.Data.Contents[language === 'ar' ? 'StaticInformationAR' : 'StaticInformationEN'].Attestation.AttestationServices.Commercial;
+}
+
+/** One finding: a rule broken on a screen, with the first few elements that break it. */
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Findings of impact serious or critical, by screen. */
+type Findings = Record<string, Finding[]>;
+
+// The bottom bar: the navigation that marks its current tab (the more tab has a navigation of its own).
+const barItem = (page: Page, index: number) =>
+  page.getByRole('navigation').filter({ has: page.locator('[aria-current="page"]') }).getByRole('button').nth(index);
+const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
+
+/** Waits for transitions to settle, then scans the whole document and records its serious and critical findings under `screen`. */
+async function scan(page: Page, screen: string, found: Findings) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  await page.waitForTimeout(350); // a route's fade and a sheet's slide
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((each) => each.impact === 'serious' || each.impact === 'critical');
+  if (serious.length === 0) return;
+  found[screen] = serious.map((each) => ({
+    rule: each.id,
+    impact: each.impact!,
+    help: each.help,
+    targets: each.nodes.slice(0, 4).map((node) => node.target.join(' ')),
+  }));
+}
+
+async function openCitizenApp(page: Page, language: Language) {
+  await openApp(page, { locale: language, is_citizen: 'true', user: storedUser(language) });
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The home page's tabs, the dashboard's pop-ups and the contact-us and visas tabs' pop-ups of a citizen with a trip. */
+async function walkHome(page: Page, language: Language, found: Findings) {
+  const t = texts[language];
+  await openCitizenApp(page, language);
+  // A registered trip, for the trip cards of the dashboard and the trips tab.
+  await pushNamed(page, '/TripFormPage', sample.country());
+  await page.getByRole('button', { name: t.addTrip }).click();
+  await expect(page.getByTestId('trip-form')).toHaveCount(0);
+  const dashboard = page.getByTestId('dashboard-page');
+  await expect(dashboard.getByRole('listitem').first()).toBeVisible();
+  await scan(page, 'dashboard news', found);
+  const tabs = dashboard.getByRole('tab');
+  for (let index = 1; index < (await tabs.count()); index += 1) {
+    await tabs.nth(index).click();
+    await scan(page, `dashboard ${await tabs.nth(index).textContent()}`, found);
+  }
+  await tabs.nth(0).click();
+  await dashboard.getByRole('listitem').first().click();
+  await expect(page.getByTestId('news-description')).toBeVisible();
+  await scan(page, 'news details', found);
+  await page.goBack();
+  await expect(page.getByTestId('news-description')).toHaveCount(0);
+  await page.getByTestId('selected-country').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await scan(page, 'dashboard country picker', found);
+  await pop(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  for (const [index, name] of [[1, 'trips tab'], [2, 'contact us tab'], [3, 'visas tab'], [4, 'more tab']] as const) {
+    await barItem(page, index).click();
+    await expect(page.getByTestId('tab-page')).toBeVisible();
+    if (index === 1) await expect(page.getByTestId('trip-card').first()).toBeVisible();
+    if (index === 4) await expect(page.getByTestId('other-app').first()).toBeVisible();
+    await scan(page, name, found);
+  }
+  // The contact-us tab's country menu, France's missions and the sheet to choose one.
+  await barItem(page, 2).click();
+  const contactUs = page.getByTestId('contact-us-page');
+  const country = (await contactUs.getByTestId('contact-us-country').boundingBox())!;
+  await page.mouse.click(country.x + country.width / 2, country.y + country.height / 2);
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await scan(page, 'contact us country menu', found);
+  await page.getByRole('menuitem', { name: t.france, exact: true }).click();
+  await contactUs.getByRole('button', { name: t.mission, exact: true }).click();
+  await expect(page.getByTestId('consulates-sheet')).toBeVisible();
+  await scan(page, 'contact us missions sheet', found);
+  await pop(page);
+  await expect(page.getByTestId('consulates-sheet')).toHaveCount(0);
+  await contactUs.getByRole('button', { name: t.members }).click();
+  await scan(page, 'contact us tab, France', found);
+  // The rules for entering the home country, and the citizenship menu.
+  await barItem(page, 3).click();
+  await page.getByRole('button', { name: t.visaRules }).click();
+  await scan(page, 'visas rules view', found);
+  await page.getByTestId('citizenship-dropdown').getByRole('button').click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await scan(page, 'visas citizenship menu', found);
+  await pop(page);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+/** Every pushed page, with the pop-ups it opens. */
+async function walkPages(page: Page, language: Language, found: Findings) {
+  const t = texts[language];
+  await openCitizenApp(page, language);
+  const routes: [string, unknown][] = [
+    ['getHelpPage', 'FR'],
+    ['tollFreeCallPage', 'DZ'],
+    ['atttestationsPage', undefined],
+    ['/attestations/commercialDocuments', commercialServices(language)],
+    ['/attestations/documents', { label: 'Certificates', documents: [{ Title: 'Birth certificate', Price: '50 ZRV' }] }],
+    ['/trips/details', sample.trip()],
+    ['/TripFormPage', sample.country()],
+    ['/TripsSelectCountryPage', undefined],
+    ['zarevMissionsAbroadPage', undefined],
+    ['foreignMissionsInZarev', undefined],
+    ['/ForeignMissionInZarevPage', 'FR'],
+    ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper()],
+    ['visaDetailsPage', sample.visaWrapper()],
+    ['/travelAdvices', undefined],
+    ['/Trips/ContactUsPage', String(sample.country().ID)],
+    ['settingsPage', undefined],
+    ['myProfilePage', undefined],
+    ['aboutPage', undefined],
+    ['faqPage', undefined],
+    ['/Feedback', undefined],
+    ['/TermsAndConditions', undefined],
+  ];
+  for (const [name, argument] of routes) {
+    await pushNamed(page, name, argument);
+    const shown = page.locator(`[data-route-name="${name}"]`);
+    await expect(shown).toBeVisible();
+    await scan(page, name, found);
+    if (name === 'getHelpPage') {
+      for (const picker of ['get-help-country', 'get-help-incident']) {
+        await shown.getByTestId(picker).getByRole('button').click();
+        await expect(page.getByRole('menuitem').first()).toBeVisible();
+        await scan(page, `${name} ${picker} menu`, found);
+        await pop(page);
+        await expect(page.getByRole('menuitem')).toHaveCount(0);
+      }
+    }
+    if (name === '/TripFormPage') {
+      await shown.getByRole('combobox').first().click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+      await scan(page, 'trip form country menu', found);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('option')).toHaveCount(0);
+      // An empty contact: the alert that tells the form is invalid.
+      await shown.getByRole('button', { name: t.addContact }).click();
+      await shown.getByRole('button', { name: t.addTrip }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(t.invalidForm);
+      await scan(page, 'trip form invalid-form dialog', found);
+      await dialog.getByRole('button', { name: t.ok }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await pop(page);
+    await expect(shown).toHaveCount(0);
+  }
+}
+
+/** The start screen's language choice, a non-citizen's dashboard and trips tab, and the sign-up sheet. */
+async function walkStart(page: Page, language: Language, found: Findings) {
+  const t = texts[language];
+  await openApp(page, { is_citizen: 'false' });
+  await expect(page.getByRole('button', { name: 'English version' })).toBeVisible({ timeout: 15_000 });
+  await scan(page, 'start screen, language choice', found);
+  await page.getByRole('button', { name: language === 'ar' ? 'العربية' : 'English version' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await scan(page, "a non-citizen's dashboard", found);
+  await barItem(page, 1).click();
+  await page.getByRole('button', { name: t.signUp }).click();
+  await expect(page.getByTestId('sign-up-sheet')).toBeVisible();
+  await scan(page, 'sign-up sheet', found);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`accessibility scan in ${language === 'ar' ? 'Arabic' : 'English'}`, () => {
+    for (const [part, walk] of [
+      ['the start screen and the sign-up sheet', walkStart],
+      ['the home page, its tabs and their pop-ups', walkHome],
+      ['every pushed page and its pop-ups', walkPages],
+    ] as const) {
+      test(`${part}: no serious or critical finding`, async ({ page }) => {
+        test.setTimeout(180_000);
+        const found: Findings = {};
+        await walk(page, language, found);
+        expect(found).toEqual({});
+      });
+    }
+  });
+}
