@@ -19,7 +19,7 @@ async function openHome(page: Page) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
-const banners = (page: Page) => page.getByRole('status');
+const banners = (page: Page) => page.getByTestId('notification-banner');
 
 test.describe('notification banner', () => {
   test('shows its text at the top for 3 s, then goes', async ({ page }) => {
@@ -57,5 +57,19 @@ test.describe('notification banner', () => {
     await expect(banners(page)).toHaveCount(1);
     await page.clock.runFor(1);
     await expect(banners(page)).toHaveCount(0);
+  });
+
+  test("a screen reader hears the message through the page's live region, which is there, empty, before the first banner", async ({ page }) => {
+    await openHome(page);
+    const region = page.getByRole('status');
+    await expect(region).toHaveCount(1);
+    await expect(region).toBeEmpty();
+    await showBanner(page, 'Trip created');
+    await expect(region).toHaveText('Trip created');
+    // The banner is drawn, not read a second time.
+    await expect(banners(page)).toHaveAttribute('aria-hidden', 'true');
+    await page.clock.runFor(3000);
+    await expect(banners(page)).toHaveCount(0);
+    await expect(region).toBeEmpty();
   });
 });

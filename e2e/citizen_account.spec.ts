@@ -29,10 +29,10 @@ test.describe('citizen account', () => {
   test('unlock, sign up, see the profile and keep it over a reload', async ({ page, standIn }) => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Unlock citizen services' }).click();
-    await expect(page.getByRole('status')).toHaveText('Citizen services activated');
+    await expect(page.getByTestId('notification-banner')).toHaveText('Citizen services activated');
     await expect(sheet(page)).toBeVisible();
     await fillAndSignUp(page);
-    await expect(page.getByRole('status').filter({ hasText: 'Registration completed' })).toBeVisible();
+    await expect(page.getByTestId('notification-banner').filter({ hasText: 'Registration completed' })).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     // The whole body as sent, keys in their order.
     expect(await standIn.bodies('addNewAccount')).toEqual([

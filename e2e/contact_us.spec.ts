@@ -102,7 +102,7 @@ test.describe('get help and toll-free numbers', () => {
     await page.getByRole('option', { name: 'Theft' }).click();
     await submit.click();
 
-    await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');
+    await expect(page.getByTestId('notification-banner')).toHaveText('Submitted, we will call you soon!');
     await expect(page.locator('[data-route-name="getHelpPage"]')).toHaveCount(0);
     // The whole body as sent, keys in their order.
     const countryId = String(countries.find((c) => c.ISO === 'FR')!.ID);
@@ -121,7 +121,7 @@ test.describe('get help and toll-free numbers', () => {
     await topRoute(page).getByRole('button', { name: 'Submit' }).click();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    await expect(page.getByRole('status')).toHaveText('Submitted, we will call you soon!');
+    await expect(page.getByTestId('notification-banner')).toHaveText('Submitted, we will call you soon!');
     await page.waitForTimeout(500);
     expect(await standIn.bodies('createHelpRequest')).toHaveLength(1);
   });

@@ -39,9 +39,9 @@ test.describe('missions', () => {
     await expect(buttons).toHaveText(['Get directions', 'Citizen services']);
 
     await mission.getByRole('button', { name: 'Citizen services' }).click();
-    await expect(page.getByRole('status')).toHaveText('Citizen services activated');
+    await expect(page.getByTestId('notification-banner')).toHaveText('Citizen services activated');
     await expect(buttons).toHaveText(['Toll-free call', 'Get directions']);
-    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 2_500 });
+    await expect(page.getByTestId('notification-banner')).toHaveCount(0, { timeout: 2_500 });
 
     await mission.getByRole('button', { name: 'Members of the embassy' }).click();
     await expect(mission.getByTestId('mission-member').first()).toBeVisible();

@@ -86,7 +86,7 @@ for (const language of ['en', 'ar'] as const) {
       await feedback.getByRole('textbox', { name: t.comment }).fill('Works well');
       await feedback.getByRole('button', { name: t.submit }).click();
       await expect(feedback).toHaveCount(0);
-      await expect(page.getByText(t.thanks)).toBeVisible();
+      await expect(page.getByTestId('notification-banner')).toHaveText(t.thanks);
 
       // The whole body as sent, keys in their order; a browser has no device identifier.
       expect(await standIn.bodies('feedback')).toEqual(['{"Rating":4,"Comment":"Works well","DeviceId":""}']);

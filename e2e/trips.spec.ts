@@ -21,7 +21,7 @@ async function expectRouteShows(shown: Locator, route: string) {
   await expect(shown, route).toBeVisible();
 }
 
-const banner = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const banner = (page: Page, text: string) => page.getByTestId('notification-banner').filter({ hasText: text });
 
 test.describe('trips', () => {
   test('a non-citizen switches the citizen services on from the empty tab; leaving the sheet keeps "Create your profile"', async ({ page }) => {

@@ -29,7 +29,7 @@ test.describe('visas tab', () => {
     );
 
     await page.getByRole('button', { name: 'I am Zarev citizen' }).click();
-    await expect(page.getByRole('status')).toHaveText('Citizen services activated');
+    await expect(page.getByTestId('notification-banner')).toHaveText('Citizen services activated');
     const search = page.getByRole('textbox', { name: 'Search' });
     await search.fill('  GER ');
     await expect(rows(page)).toHaveText(['Algeria', 'Germany', 'Niger', 'Nigeria']);
@@ -131,7 +131,7 @@ test.describe('visa details page', () => {
     await sheet.getByLabel('Phone').first().fill('0501234567');
     await sheet.getByRole('button', { name: 'Sign up' }).click();
 
-    await expect(page.getByRole('status').filter({ hasText: 'Registration completed' })).toBeVisible();
+    await expect(page.getByTestId('notification-banner').filter({ hasText: 'Registration completed' })).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/TripFormPage');
     const form = page.getByTestId('trip-form');

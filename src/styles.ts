@@ -204,6 +204,20 @@ function muiVariant(style: TextStyle): Record<string, string | number> {
   };
 }
 
+/** The smallest height and width of a tap target whose size the design leaves open (px). */
+export const minTapTarget = 44;
+
+/**
+ * The keyboard focus ring: a brand-coloured line inside the element's edge with a white line
+ * within it, so it shows on white sheets and on the brand colour alike, and is not cut by a
+ * scrolling or clipping parent.
+ */
+export const focusRing = {
+  outline: `2px solid ${VornColors.brand}`,
+  outlineOffset: '-2px',
+  boxShadow: `inset 0 0 0 4px ${VornColors.white}`,
+} as const;
+
 function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
   const typography: Record<string, Record<string, string | number>> = {};
   for (const slot of Object.keys(muiVariantOfSlot) as FilledSlot[]) {
@@ -222,7 +236,19 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
       },
       typography,
       components: {
-        MuiCssBaseline: { styleOverrides: { 'input, textarea': { caretColor: VornColors.brand }, ...linesApartRule } },
+        MuiCssBaseline: {
+          styleOverrides: {
+            'input, textarea': { caretColor: VornColors.brand },
+            // Focusable elements other than the toolkit's buttons (a dropdown's field, a scrolling text).
+            '[tabindex]:not(input):not(textarea):focus-visible, a[href]:focus-visible, button:focus-visible': focusRing,
+            ...linesApartRule,
+          },
+        },
+        // Every tappable control of the toolkit (buttons, tabs, bar items, list and menu rows) shows the
+        // ring while focused from the keyboard; a tap never sets the toolkit's focus-visible state.
+        MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
+        // A list row is a tap target at least 44 high, also a dense one and in the Arabic text set's tight lines.
+        MuiListItemButton: { styleOverrides: { root: { minHeight: minTapTarget } } },
         // Input fields, menu items and dialog texts draw with `subhead`.
         // A field of several lines wraps by nature: Arabic lines there take their glyphs' room.
         MuiInputBase: {

@@ -35,3 +35,9 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g.ResizeObserver ??= NoopObserver;
 g.IntersectionObserver ??= NoopObserver;
+
+// The page's live region outlives the rendered trees: each test starts without one (it is made
+// again on first use), so that no message of one test is still there in the next.
+afterEach(() => {
+  document.querySelector('[data-testid="live-region"]')?.remove();
+});

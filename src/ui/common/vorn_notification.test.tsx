@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { ThemeFrame } from '../../platform/theme_frame';
+import { mountLiveRegion } from '../../platform/live_region';
 import { showNotification } from './vorn_notification';
 
 let navigator: NavigatorController;
@@ -25,7 +26,7 @@ function show() {
   );
 }
 
-const banners = () => screen.queryAllByRole('status');
+const banners = () => screen.queryAllByTestId('notification-banner');
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('showNotification', () => {
@@ -35,7 +36,7 @@ describe('showNotification', () => {
   it('shows the banner over the pages for 3 s, sliding in and out during the first and last 300 ms', () => {
     show();
     act(() => showNotification(navigator, 'Trip created'));
-    const banner = screen.getByRole('status');
+    const banner = screen.getByTestId('notification-banner');
     expect(banner).toHaveTextContent('Trip created');
     expect(banner.closest('.vorn-overlay')).not.toBeNull();
     expect(banner).toHaveStyle({ opacity: '0', transform: 'translateY(-50%)' });
@@ -61,7 +62,7 @@ describe('showNotification', () => {
     });
     expect(screen.queryByText('form page')).not.toBeInTheDocument();
     advance(1490);
-    expect(screen.getByRole('status')).toHaveTextContent('Profile updated');
+    expect(screen.getByTestId('notification-banner')).toHaveTextContent('Profile updated');
     advance(20);
     expect(banners()).toHaveLength(0);
   });
@@ -76,5 +77,25 @@ describe('showNotification', () => {
     expect(banners().map((banner) => banner.textContent)).toEqual(['Trip created']);
     advance(2000); // 4.01 s: the second's 3 s ended at 3.5 s
     expect(banners()).toHaveLength(0);
+  });
+
+  it('has screen readers hear each message through the live region that was in the page before it', () => {
+    const region = mountLiveRegion();
+    show();
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toBeEmptyDOMElement();
+    act(() => showNotification(navigator, 'Trip created', { duration: 1500 }));
+    expect(region).toHaveTextContent('Trip created');
+    // The banner is drawing only: it is not read a second time.
+    expect(screen.getByTestId('notification-banner')).toHaveAttribute('aria-hidden', 'true');
+    advance(500);
+    // The same message again is a change the reader hears: cleared, then set a moment later.
+    act(() => showNotification(navigator, 'Trip created', { duration: 1500 }));
+    expect(region).toBeEmptyDOMElement();
+    advance(100);
+    expect(region).toHaveTextContent('Trip created');
+    advance(1400); // the second banner goes: the region has nothing left to say
+    expect(region).toBeEmptyDOMElement();
+    expect(screen.getAllByRole('status')).toEqual([region]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { announce, withdraw } from '../../platform/live_region';
 import { useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { useSafeAreaInsets } from '../../platform/screen_metrics';
@@ -27,7 +28,12 @@ export function showNotification(
   { duration = defaultNotificationDuration }: ShowNotificationOptions = {},
 ): void {
   const entry = navigator.insertOverlay(() => <VornNotification message={message} duration={duration} />);
-  setTimeout(() => entry.remove(), duration);
+  // Screen readers hear the message through the page's live region; the banner itself is drawing only.
+  announce(message);
+  setTimeout(() => {
+    entry.remove();
+    withdraw(message);
+  }, duration);
 }
 
 export interface VornNotificationProps {
@@ -59,7 +65,8 @@ export function VornNotification({ message, duration }: VornNotificationProps) {
   return (
     <div
       ref={box}
-      role="status"
+      data-testid="notification-banner"
+      aria-hidden="true"
       data-shown={shown}
       // Physical placement and alignment: the same in both reading directions.
       style={{

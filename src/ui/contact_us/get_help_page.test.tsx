@@ -145,7 +145,7 @@ describe('GetHelpPage', () => {
       expect(screen.queryByRole('heading', { name: 'Help' })).not.toBeInTheDocument();
       expect(screen.queryByText('Submitted, we will call you soon!')).not.toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(screen.getByText('Submitted, we will call you soon!')).toBeInTheDocument();
+      expect(screen.getByTestId('notification-banner')).toHaveTextContent('Submitted, we will call you soon!');
     } finally {
       vi.useRealTimers();
     }

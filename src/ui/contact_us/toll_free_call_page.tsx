@@ -5,6 +5,7 @@ import type { TollFreeCallNumber } from '../../model/toll_free_call_number';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { urlOpener } from '../../platform/url_opener';
+import { minTapTarget } from '../../styles';
 import { telephoneUrl } from '../common/contact_url';
 import { LeftToRightText } from '../common/left_to_right';
 import { usePp } from '../common/pp';
@@ -54,6 +55,9 @@ function TollFreeCallHeader({ text }: { text: string }) {
   return <h3 style={{ ...theme.vorn.textTheme.display1, fontSize: 16, margin: 0 }}>{text}</h3>;
 }
 
+/** The space between two numbers' tap targets (px). */
+const numberGap = 8;
+
 function TollFreeCallNumbers({ numbers }: { numbers: readonly TollFreeCallNumber[] }) {
   const l10n = useAppLocalizations();
   const pp = usePp();
@@ -61,9 +65,12 @@ function TollFreeCallNumbers({ numbers }: { numbers: readonly TollFreeCallNumber
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <TollFreeCallHeader text={l10n.numbers} />
       <div style={{ height: pp(4) }} />
-      {numbers.map((entry, at) => (
-        <TollFreeCallNumberView key={at} number={entry.number ?? ''} />
-      ))}
+      {/* The numbers a user in distress dials: tap targets of their own, apart. */}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: numberGap }}>
+        {numbers.map((entry, at) => (
+          <TollFreeCallNumberView key={at} number={entry.number ?? ''} />
+        ))}
+      </div>
     </div>
   );
 }
@@ -77,7 +84,17 @@ function TollFreeCallNumberView({ number }: { number: string }) {
     urlOpener.open(url).catch((error: unknown) => console.log('Dialling failed', error));
   };
   return (
-    <ButtonBase onClick={dial} sx={{ ...theme.vorn.textTheme.body1, color: theme.palette.primary.main, justifyContent: 'flex-start', textAlign: 'start' }}>
+    <ButtonBase
+      onClick={dial}
+      sx={{
+        ...theme.vorn.textTheme.body1,
+        color: theme.palette.primary.main,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        minHeight: minTapTarget,
+        minWidth: minTapTarget,
+      }}
+    >
       <LeftToRightText>{number}</LeftToRightText>
     </ButtonBase>
   );

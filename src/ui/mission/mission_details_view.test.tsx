@@ -173,12 +173,12 @@ describe('MissionDetailsView', () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       await user.click(screen.getByRole('button', { name: 'Citizen services' }));
       expect(auth.becomeCitizen).toHaveBeenCalledTimes(1);
-      expect(screen.getByRole('status')).toHaveTextContent('Citizen services activated');
+      expect(screen.getByTestId('notification-banner')).toHaveTextContent('Citizen services activated');
       expect(buttonLabels()).toEqual(['Toll-free call', 'Get directions']);
       act(() => vi.advanceTimersByTime(1400));
-      expect(screen.queryByRole('status')).not.toBeNull();
+      expect(screen.queryByTestId('notification-banner')).not.toBeNull();
       act(() => vi.advanceTimersByTime(200));
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.queryByTestId('notification-banner')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

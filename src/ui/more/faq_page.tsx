@@ -9,8 +9,9 @@ import { StaticDataDisplay, useStaticInformation } from './static_data_display';
 export function StaticDataList({ entries }: { entries: readonly { title: string; values: readonly string[] }[] }) {
   const pp = usePp();
   const insets = useSafeAreaInsets();
+  // A text with nothing to tap: a tab stop of its own, so that the keyboard can scroll it.
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${pp(20)}px 20px ${insets.bottom}px` }}>
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${pp(20)}px 20px ${insets.bottom}px` }}>
       {entries.map((entry, index) => (
         <StaticDataDisplay key={index} title={entry.title} values={entry.values} />
       ))}

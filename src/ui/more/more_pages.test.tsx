@@ -236,7 +236,7 @@ describe('information pages', () => {
     await act(async () => {
       app.navigator().pop(pageResult);
     });
-    expect(screen.queryAllByText('Thank you for your feedback!')).toHaveLength(banners);
+    expect(screen.queryAllByTestId('notification-banner').filter((banner) => banner.textContent === 'Thank you for your feedback!')).toHaveLength(banners);
   });
 
   it('the FAQ and terms pages list their entries in the interface language and follow a switch', async () => {

@@ -62,14 +62,14 @@ describe('MyProfilePage', () => {
     try {
       await harness.registrations[0]!.answer(true);
       expect(overlay()).toBeNull();
-      expect(screen.getByText('Profile updated')).toBeInTheDocument();
+      expect(screen.getByTestId('notification-banner')).toHaveTextContent('Profile updated');
       expect(button('Edit')).toBeInTheDocument();
       expect(screen.getAllByLabelText('Phone')[0]).toBeDisabled();
       expect(values('Phone')[0]).toBe('0500000000');
       expect(harness.auth.user?.emergencyContacts).toEqual([new EmergencyContact('Lina Haddad', '0509999999', 'R')]);
       // The banner stays 1.5 s.
       await act(() => vi.advanceTimersByTimeAsync(1499));
-      expect(screen.getByText('Profile updated')).toBeInTheDocument();
+      expect(screen.getByTestId('notification-banner')).toHaveTextContent('Profile updated');
       await act(() => vi.advanceTimersByTimeAsync(1));
       expect(screen.queryByText('Profile updated')).toBeNull();
     } finally {

@@ -69,7 +69,7 @@ describe('SettingsPage', () => {
     await show({ citizen: false, user: null });
     await userEvent.click(button('Unlock citizen services'));
     expect(harness.auth.isCitizen).toBe(true);
-    expect(screen.getByText('Citizen services activated')).toBeInTheDocument();
+    expect(screen.getByTestId('notification-banner')).toHaveTextContent('Citizen services activated');
     await signUpInSheet(null);
     await waitFor(() => expect(screen.queryByTestId('sign-up-sheet')).toBeNull());
     expect(button('Register to create profile')).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe('SettingsPage', () => {
     await show({ citizen: false, user: null });
     await userEvent.click(button('Unlock citizen services'));
     await signUpInSheet(true);
-    expect(await screen.findByText('Registration completed')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('notification-banner').map((banner) => banner.textContent)).toContain('Registration completed'));
     await userEvent.click(button('My profile'));
     expect(await screen.findByText('profile page')).toBeInTheDocument();
   });

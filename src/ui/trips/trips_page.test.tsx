@@ -18,7 +18,7 @@ function repositoryWith({ user = false, trips = 0 } = {}) {
   return repository;
 }
 
-const banners = () => screen.queryAllByRole('status').map((banner) => banner.textContent);
+const banners = () => screen.queryAllByTestId('notification-banner').map((banner) => banner.textContent);
 const routesOpened = (harness: { opened: { name: string }[] }) => harness.opened.map((entry) => entry.name);
 
 describe('TripsPage without trips', () => {

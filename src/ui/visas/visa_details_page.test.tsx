@@ -61,7 +61,7 @@ describe('VisaDetailsPage', () => {
     await userEvent.click(goingThere()!);
     expect(harness.opened).toEqual([{ name: '/TripFormPage', argument: harness.repository.countries[0] }]);
     expect(signUp).not.toHaveBeenCalled();
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
   });
 
   it('without a profile signs up first, then shows the banner and opens the trip form', async () => {
@@ -69,7 +69,7 @@ describe('VisaDetailsPage', () => {
     const harness = await openDetails(france(), { isCitizen: true });
     await userEvent.click(goingThere()!);
     expect(signUp).toHaveBeenCalledTimes(1);
-    expect(await screen.findByRole('status')).toHaveTextContent('Registration completed');
+    expect(await screen.findByTestId('notification-banner')).toHaveTextContent('Registration completed');
     expect(harness.opened.map((entry) => [entry.name, (entry.argument as { iso: string }).iso])).toEqual([['/TripFormPage', 'FR']]);
   });
 
@@ -79,7 +79,7 @@ describe('VisaDetailsPage', () => {
     await userEvent.click(goingThere()!);
     await act(async () => {});
     expect(harness.opened).toEqual([]);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
   });
 
   it('tells of a failure instead of opening a form when the country list lacks the country', async () => {

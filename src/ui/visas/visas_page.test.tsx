@@ -49,7 +49,7 @@ describe('VisasPage', () => {
     const { auth } = await showTab();
     await userEvent.click(option('I am Zarev citizen'));
     expect([auth.becomeCitizenCalls, auth.isCitizen]).toEqual([1, true]);
-    expect(await screen.findByRole('status')).toHaveTextContent('Citizen services activated');
+    expect(await screen.findByTestId('notification-banner')).toHaveTextContent('Citizen services activated');
     expect(option('I am Zarev citizen')).toBeDisabled();
     expect(rowNames()).toEqual(['Algeria', 'France', 'Germany', 'Nigeria']);
   });
@@ -64,7 +64,7 @@ describe('VisasPage', () => {
     await userEvent.click(option('Visa rules for Zarev'));
     await userEvent.click(option('I am Zarev citizen'));
     expect(auth.becomeCitizenCalls).toBe(0);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByTestId('notification-banner')).toBeNull();
     expect(auth.isCitizen).toBe(true);
   });
 

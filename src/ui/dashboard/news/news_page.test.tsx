@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { france, newsItem, newsPage } from '../dashboard_fakes_test_support';
@@ -62,7 +62,11 @@ describe('NewsPage', () => {
   it('opens a tapped item on a page of its own and comes back to the list', async () => {
     const { answer, navigator } = await showNews();
     await answer([newsItem('First'), newsItem('Second', null, '<p>The <em>whole</em> story</p>')]);
-    await userEvent.click(screen.getAllByRole('listitem')[1]!);
+    // A screen reader meets a list of items, each one button; the separators between them are hidden.
+    const items = within(screen.getByRole('list', { name: 'News' })).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual([expect.stringContaining('First'), expect.stringContaining('Second')]);
+    expect(screen.queryAllByRole('separator')).toEqual([]);
+    await userEvent.click(within(items[1]!).getByRole('button'));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'VORN News' })).toBeInTheDocument());
     expect(await screen.findByTestId('news-description')).toHaveTextContent('The whole story');
     await act(async () => {

@@ -1,4 +1,4 @@
-import { Fragment, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import type { News } from '../../../model/news';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -96,11 +96,15 @@ export function NewsPage() {
     return <ErrorView message={l10n.failedToLoadNews} onTryAgain={() => void model.conditionallyGetNews()} />;
   }
 
+  // The list holds only its items (each a button in a list item); the separators are drawing only,
+  // hidden from assistive technology, and the last row (a spinner while the next page loads) follows the list.
   return (
-    <Box role="list" aria-label={l10n.news} sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
-      {model.news.slice(0, mounted.end).map((news, i) => (
-        <NewsRow key={i} news={news} first={i === 0} onTap={onItemTapped} />
-      ))}
+    <Box sx={{ paddingTop: `${pp(20)}px`, paddingBottom: `${pp(20)}px` }}>
+      <Box role="list" aria-label={l10n.news}>
+        {model.news.slice(0, mounted.end).map((news, i) => (
+          <NewsRow key={i} news={news} first={i === 0} onTap={onItemTapped} />
+        ))}
+      </Box>
       <Separator />
       <Box data-testid="news-last-row">{model.isLoading ? <LoadingProgressIndicator /> : null}</Box>
     </Box>
@@ -110,19 +114,19 @@ export function NewsPage() {
 /** One item and the separator above it; made again only when its item changes (a next page adds rows). */
 const NewsRow = memo(function NewsRow({ news, first, onTap }: { news: News; first: boolean; onTap: (news: News) => void }) {
   return (
-    <Fragment>
+    <Box role="listitem">
       {first ? null : <Separator />}
-      <ButtonBase role="listitem" onClick={() => onTap(news)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
+      <ButtonBase onClick={() => onTap(news)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
         {first ? <SpecialNewsListItem news={news} /> : <NormalNewsListItem news={news} />}
       </ButtonBase>
-    </Fragment>
+    </Box>
   );
 });
 
 function Separator() {
   const pp = usePp();
   return (
-    <Box role="separator" sx={{ height: `${pp(24)}px`, display: 'flex', alignItems: 'center', paddingLeft: '20px', paddingRight: '20px' }}>
+    <Box aria-hidden="true" sx={{ height: `${pp(24)}px`, display: 'flex', alignItems: 'center', paddingLeft: '20px', paddingRight: '20px' }}>
       <Box sx={{ height: '1px', flex: 1, bgcolor: VornColors.divider }} />
     </Box>
   );

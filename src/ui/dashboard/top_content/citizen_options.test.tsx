@@ -14,7 +14,7 @@ const trips = (count: number) =>
 
 /** The texts of the options offered: the buttons a user can reach (a fading-out option is hidden from them). */
 const offered = () => screen.queryAllByRole('button').map((button) => button.textContent);
-const banner = () => screen.queryByRole('status');
+const banner = () => screen.queryByTestId('notification-banner');
 
 describe('DashboardCitizenOptionsWrapper', () => {
   beforeEach(() => {
