@@ -47,8 +47,6 @@ type Findings = Record<string, Finding[]>;
  * rather than failing it. Each entry goes once its control is fixed.
  */
 const reworkedElsewhere: Record<string, string[]> = {
-  'contact us tab': ['aria-command-name'],
-  'contact us tab, France': ['aria-command-name'],
   'dashboard country picker': ['list'],
   'trip form invalid-form dialog': ['aria-command-name'],
 };
@@ -126,9 +124,9 @@ async function walkHome(page: Page, language: Language, found: Findings) {
   const contactUs = page.getByTestId('contact-us-page');
   const country = (await contactUs.getByTestId('contact-us-country').boundingBox())!;
   await page.mouse.click(country.x + country.width / 2, country.y + country.height / 2);
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await expect(page.getByRole('option').first()).toBeVisible();
   await scan(page, 'contact us country menu', found);
-  await page.getByRole('menuitem', { name: t.france, exact: true }).click();
+  await page.getByRole('option', { name: t.france, exact: true }).click();
   await contactUs.getByRole('button', { name: t.mission, exact: true }).click();
   await expect(page.getByTestId('consulates-sheet')).toBeVisible();
   await scan(page, 'contact us missions sheet', found);
@@ -140,11 +138,11 @@ async function walkHome(page: Page, language: Language, found: Findings) {
   await barItem(page, 3).click();
   await page.getByRole('button', { name: t.visaRules }).click();
   await scan(page, 'visas rules view', found);
-  await page.getByTestId('citizenship-dropdown').getByRole('button').click();
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await page.getByTestId('citizenship-dropdown').getByRole('combobox').click();
+  await expect(page.getByRole('option').first()).toBeVisible();
   await scan(page, 'visas citizenship menu', found);
   await pop(page);
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('option')).toHaveCount(0);
 }
 
 /** Every pushed page, with the pop-ups it opens. */
@@ -181,11 +179,11 @@ async function walkPages(page: Page, language: Language, found: Findings) {
     await scan(page, name, found);
     if (name === 'getHelpPage') {
       for (const picker of ['get-help-country', 'get-help-incident']) {
-        await shown.getByTestId(picker).getByRole('button').click();
-        await expect(page.getByRole('menuitem').first()).toBeVisible();
+        await shown.getByTestId(picker).getByRole('combobox').click();
+        await expect(page.getByRole('option').first()).toBeVisible();
         await scan(page, `${name} ${picker} menu`, found);
         await pop(page);
-        await expect(page.getByRole('menuitem')).toHaveCount(0);
+        await expect(page.getByRole('option')).toHaveCount(0);
       }
     }
     if (name === '/TripFormPage') {
@@ -240,13 +238,13 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-/** Presses Tab until `target` (or an element inside it) has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 80) {
+/** Presses `key` (Tab, or Shift+Tab to go back) until `target` (or an element inside it) has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60) {
   for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
   }
-  throw new Error(`Tab never reached ${target.toString()}`);
+  throw new Error(`${key} never reached ${target.toString()}`);
 }
 
 /** The ring the focused element draws: its outline and whether a light inner line goes with it. */
@@ -263,14 +261,16 @@ test.describe('keyboard focus and tap targets', () => {
     await openCitizenApp(page, 'en');
     const dashboard = page.getByTestId('dashboard-page');
     await expect(dashboard.getByRole('listitem').first()).toBeVisible();
-    const controls: [string, Locator][] = [
-      ['country button', page.getByRole('button', { name: /^My current location/ })],
-      ['dashboard tile', dashboard.getByRole('button', { name: 'Trip registration' })],
-      ['news row', dashboard.getByRole('listitem').first().getByRole('button')],
-      ['bottom-bar item', barItem(page, 1)],
+    // The home page starts with the focus on its first heading (the first news title): the header's
+    // controls lie before it, the news rows and the bottom bar after it.
+    const controls: [string, Locator, 'Tab' | 'Shift+Tab'][] = [
+      ['dashboard tile', dashboard.getByRole('button', { name: 'Trip registration' }), 'Shift+Tab'],
+      ['country button', page.getByRole('button').filter({ has: page.getByTestId('selected-country') }), 'Shift+Tab'],
+      ['news row', dashboard.getByRole('listitem').first().getByRole('button'), 'Tab'],
+      ['bottom-bar item', barItem(page, 1), 'Tab'],
     ];
-    for (const [name, control] of controls) {
-      await tabTo(page, control);
+    for (const [name, control, key] of controls) {
+      await tabTo(page, control, key);
       expect({ name, ...(await focusedRing(page)) }).toEqual({ name, ...ring });
     }
     await barItem(page, 4).click();
