@@ -9,6 +9,7 @@ import { openApp, pushNamed } from './support/app';
 type Json = Record<string, unknown>;
 const countries = (JSON.parse(readFileSync(new URL('../dev/data/countries.json', import.meta.url), 'utf8')) as { Data: { Contents: Json[] } }).Data
   .Contents;
+const countryJson = (iso: string) => JSON.stringify(countries.find((c) => c.ISO === iso));
 
 const texts = {
   en: {
@@ -30,6 +31,7 @@ const texts = {
     signUp: 'Sign up',
     news: 'VORN News',
     back: 'Back',
+    mission: 'Mission',
   },
   ar: {
     fullName: 'الاسم الكامل - مطلوب',
@@ -50,6 +52,7 @@ const texts = {
     signUp: 'التسجيل',
     news: 'أخبار الوزارة',
     back: 'رجوع',
+    mission: 'البعثة',
   },
 } as const;
 
@@ -183,6 +186,25 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(button).toHaveAttribute('aria-expanded', 'false');
       await expect(page.getByTestId('selected-country')).toHaveText(country!);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_country'))).toBeNull();
+    });
+
+    test('names the missions sheet by its title, keeps Tab inside it and gives the focus back on Escape', async ({ page }) => {
+      await openHome(page, { locale, is_citizen: 'true', current_country: countryJson('US') });
+      await tabTo(page, page.getByTestId('contact-us-button').getByRole('button'));
+      await page.keyboard.press('Enter');
+      const opener = page.getByTestId('contact-us-page').getByRole('button', { name: t.mission, exact: true });
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: t.mission });
+      await expect(sheet).toBeFocused();
+      // Round its three missions and on: the focus stays in the sheet.
+      for (let pressed = 0; pressed < 5; pressed++) await page.keyboard.press('Tab');
+      await expect(sheet.locator(':focus')).toHaveCount(1);
+      await page.keyboard.press('Shift+Tab');
+      await expect(sheet.locator(':focus')).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(opener).toBeFocused();
     });
 
     test('opens and closes the sign-up sheet and a news item, and the focus comes back to where it was', async ({ page }) => {

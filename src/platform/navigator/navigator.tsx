@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
 } from 'react';
 import { listenToBackButton } from '../back_button';
@@ -23,7 +24,7 @@ import {
 } from './navigator_controller';
 import './navigator.css';
 import type { Route, RouteSettings, WillPopHandler } from './route';
-import { firstHeading, focusEnteredRoute, focusFirstHeading, focusUncoveredRoute, nameDialogByHeading } from './route_focus';
+import { firstHeading, focusEnteredRoute, focusFirstHeading, focusUncoveredRoute, nameDialogByHeading, wrapTabInDialog } from './route_focus';
 import { registerNavigatorForTests } from './test_hooks';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -195,6 +196,12 @@ export function Navigator({
 
 const notBuilt: { content: ReactNode } = { content: null };
 
+/** Tab and Shift+Tab go round the tab stops of a modal dialog instead of leaving it. */
+function keepTabInside(event: ReactKeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (wrapTabInDialog(event.currentTarget, event.shiftKey)) event.preventDefault();
+}
+
 const RouteView = memo(function RouteView({
   entry,
   navigator,
@@ -280,6 +287,7 @@ const RouteView = memo(function RouteView({
               aria-modal={isDialog ? true : undefined}
               aria-label={isDialog ? (route.label ?? undefined) : undefined}
               tabIndex={isDialog ? -1 : undefined}
+              onKeyDown={isDialog ? keepTabInside : undefined}
             >
               {content}
             </div>

@@ -72,3 +72,26 @@ export function nameDialogByHeading(dialog: HTMLElement, idBase: string): boolea
   if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);
   return true;
 }
+
+const tabStopSelector = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
+
+function isTabStop(element: HTMLElement): boolean {
+  if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || element.closest('[inert]')) return false;
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/**
+ * Keeps Tab inside a modal dialog: from its last tab stop on to its first, and with Shift from its
+ * first (or the dialog itself) back to its last. Returns whether it moved the focus, so the caller
+ * stops the key's own move.
+ */
+export function wrapTabInDialog(dialog: HTMLElement, backwards: boolean): boolean {
+  const candidates = [...dialog.querySelectorAll<HTMLElement>(tabStopSelector)];
+  const first = candidates.find(isTabStop);
+  const last = candidates.findLast(isTabStop);
+  const active = dialog.ownerDocument.activeElement;
+  if (!first || !last) return focusOn(dialog);
+  if (!backwards && active === last) return focusOn(first);
+  if (backwards && (active === first || active === dialog)) return focusOn(last);
+  return false;
+}

@@ -13,13 +13,15 @@ export interface InvisibleCountryDropdownProps {
   label?: string;
   /** The country the owner's label shows, read out as the field's value. */
   shownName?: string;
+  /** The colour of the keyboard's focus ring around the owner's label; the label's own colour by default. */
+  focusRingColor?: string;
 }
 
 /**
  * A country picker that cannot be seen: a transparent dropdown button whose menu lists the countries
  * by their names in the interface language. Its owner lays a label over it that lets taps through.
  */
-export function InvisibleCountryDropdown({ countries, onChanged, label, shownName }: InvisibleCountryDropdownProps) {
+export function InvisibleCountryDropdown({ countries, onChanged, label, shownName, focusRingColor = 'currentColor' }: InvisibleCountryDropdownProps) {
   const theme = useTheme();
   const isArabic = theme.direction === 'rtl';
   // Sorted and made again only when the countries or the language change.
@@ -31,7 +33,7 @@ export function InvisibleCountryDropdown({ countries, onChanged, label, shownNam
   }, [countries, isArabic]);
   // Nothing of the button is drawn; the keyboard's focus ring is drawn around its area instead.
   return (
-    <Box sx={{ paddingInlineEnd: '8px', '&:has(:focus-visible)': { outline: '2px solid currentColor', outlineOffset: '2px' } }}>
+    <Box sx={{ paddingInlineEnd: '8px', '&:has(:focus-visible)': { outline: `2px solid ${focusRingColor}`, outlineOffset: '2px' } }}>
       <div style={{ opacity: 0 }}>
         <DropdownButtonBase<Country>
           items={items}

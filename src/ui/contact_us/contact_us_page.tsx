@@ -142,6 +142,7 @@ function CountryPickerLayer() {
       <InvisibleCountryDropdown
         countries={countries.countries}
         label={l10n.imIn}
+        focusRingColor={VornColors.white}
         shownName={(theme.direction === 'rtl' ? chosen?.countryAr : chosen?.countryEn) ?? ''}
         onChanged={(country) => {
           // oxlint-disable-next-line react/immutability -- the model's setter notifies
