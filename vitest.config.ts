@@ -18,8 +18,9 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test_setup/jsdom_setup.ts'],
-          // Component tests render whole pages; on a loaded machine a few take seconds.
-          testTimeout: 20_000,
+          // Component tests render whole pages and type into forms; on a loaded machine (other test runs
+          // beside this one) a form test has taken over 20 s.
+          testTimeout: 60_000,
         },
       },
     ],

@@ -58,7 +58,8 @@ test.beforeAll(async () => {
     VITE_MAP_TILE_URL: `${serverOrigin}/tiles/{z}/{x}/{y}.png`,
     VITE_MAP_TILE_ATTRIBUTION: 'Stand-in tiles',
   };
-  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  // A folder of its own: another test run's build at the same time is no conflict.
+  execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -37,7 +37,9 @@ export function ensureTestBuild(root: string, dist: string): void {
   const reason = testBuildOutdated(root, dist);
   if (reason === null) return;
   console.log(`Browser tests: ${reason}; building it (npx vite build --mode e2e --outDir ${relative(root, dist)})...`);
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  // Vite refuses a second build of the same mode in a project while one runs; this one writes to a
+  // folder of its own (a run of npm test has its own), so another run's build is no conflict.
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
     cwd: root,
     stdio: 'inherit',
   });

@@ -3,7 +3,7 @@ import { configure } from '@testing-library/react';
 
 /**
  * How long `waitFor` and the `findBy…` queries wait: pages render in steps, and on a loaded machine a
- * step can take seconds; the default of 1 s made tests fail there. Within the 20 s of a component test.
+ * step can take seconds; the default of 1 s made tests fail there. Well within the 60 s of a component test.
  */
 export const componentWaitMs = 10_000;
 configure({ asyncUtilTimeout: componentWaitMs });

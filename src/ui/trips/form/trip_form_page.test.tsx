@@ -14,7 +14,7 @@ function editedTrip(): Trip {
 }
 
 // Whole forms with pickers and menus: slow to render on a busy machine.
-describe('TripFormPage', { timeout: 20_000 }, () => {
+describe('TripFormPage', () => {
   it('a new trip: "Add trip" title and button, no delete button, the profile\'s contacts and name', async () => {
     await renderTripForm();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add trip');

@@ -21,7 +21,7 @@ async function closed() {
 const dayCell = (dialog: HTMLElement, day: number) => within(dialog).getByRole('gridcell', { name: String(day) });
 
 // Whole forms with pickers and menus: slow to render on a busy machine.
-describe('DatesInput', { timeout: 20_000 }, () => {
+describe('DatesInput', () => {
   it('shows both dates; the from picker starts at today, the to picker at the from-date', async () => {
     await renderTripForm();
     expect(dateButton(/^From: /)).toHaveTextContent('Wed, 13 May');

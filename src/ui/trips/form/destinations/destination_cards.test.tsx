@@ -10,7 +10,7 @@ const deleteButtons = () => screen.queryAllByRole('button', { name: 'Delete' });
 const mobile = (at: number) => within(cards()[at]!).getByLabelText('Mobile in destination') as HTMLInputElement;
 
 // Whole forms with pickers and menus: slow to render on a busy machine.
-describe('DestinationCards', { timeout: 20_000 }, () => {
+describe('DestinationCards', () => {
   it('the last destination of a new trip has no delete control; others go at once, keeping the rest\'s input', async () => {
     await renderTripForm();
     expect(cards()).toHaveLength(1);

@@ -9,7 +9,7 @@ const inCard = (at: number, label: string) => within(cards()[at]!).getByLabelTex
 const removeButtons = () => screen.getAllByRole('button', { name: 'Remove' });
 
 // Whole forms with pickers and menus: slow to render on a busy machine.
-describe('EmergencyContactCards', { timeout: 20_000 }, () => {
+describe('EmergencyContactCards', () => {
   it('shows a message only after the field lost the focus, then follows every change', async () => {
     await renderTripForm();
     const name = inCard(0, 'Name');

@@ -12,7 +12,7 @@ async function withOneMember() {
 }
 
 // Whole forms with pickers and menus: slow to render on a busy machine.
-describe('TripMemberCards', { timeout: 20_000 }, () => {
+describe('TripMemberCards', () => {
   it('with no companions shows only the read-only "Me" card, which has no remove button', async () => {
     await renderTripForm();
     expect(cards()).toHaveLength(0);
