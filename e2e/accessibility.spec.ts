@@ -46,10 +46,7 @@ type Findings = Record<string, Finding[]>;
  * picker and the navigator's modal barrier), by screen and rule: reported as annotations of the test
  * rather than failing it. Each entry goes once its control is fixed.
  */
-const reworkedElsewhere: Record<string, string[]> = {
-  'dashboard country picker': ['list'],
-  'trip form invalid-form dialog': ['aria-command-name'],
-};
+const reworkedElsewhere: Record<string, string[]> = {};
 
 // The bottom bar: the navigation that marks its current tab (the more tab has a navigation of its own).
 const barItem = (page: Page, index: number) =>
@@ -261,11 +258,11 @@ test.describe('keyboard focus and tap targets', () => {
     await openCitizenApp(page, 'en');
     const dashboard = page.getByTestId('dashboard-page');
     await expect(dashboard.getByRole('listitem').first()).toBeVisible();
-    // The home page starts with the focus on its first heading (the first news title): the header's
-    // controls lie before it, the news rows and the bottom bar after it.
+    // The home page starts with the focus at its top: the header's controls come first, then the
+    // news rows and the bottom bar.
     const controls: [string, Locator, 'Tab' | 'Shift+Tab'][] = [
-      ['dashboard tile', dashboard.getByRole('button', { name: 'Trip registration' }), 'Shift+Tab'],
-      ['country button', page.getByRole('button').filter({ has: page.getByTestId('selected-country') }), 'Shift+Tab'],
+      ['country button', page.getByRole('button').filter({ has: page.getByTestId('selected-country') }), 'Tab'],
+      ['dashboard tile', dashboard.getByRole('button', { name: 'Trip registration' }), 'Tab'],
       ['news row', dashboard.getByRole('listitem').first().getByRole('button'), 'Tab'],
       ['bottom-bar item', barItem(page, 1), 'Tab'],
     ];

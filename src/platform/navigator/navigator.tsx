@@ -268,7 +268,7 @@ const RouteView = memo(function RouteView({
       >
         {barrier ? (
           <>
-            {barrier.dismissible ? (
+            {barrier.dismissible && barrier.label ? (
               <div
                 className="vorn-barrier"
                 role="button"
@@ -278,7 +278,13 @@ const RouteView = memo(function RouteView({
                 onClick={dismiss}
               />
             ) : (
-              <div className="vorn-barrier" aria-hidden="true" style={{ background: barrier.color }} />
+              // Without a name it is no control for assistive technology; Escape is the way out there.
+              <div
+                className="vorn-barrier"
+                aria-hidden="true"
+                style={{ background: barrier.color }}
+                onClick={barrier.dismissible ? dismiss : undefined}
+              />
             )}
             <div
               ref={popup}

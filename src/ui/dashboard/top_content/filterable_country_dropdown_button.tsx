@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, useState, type CSSProperties } from 'react';
-import { Box, ButtonBase, List, ListItemButton } from '@mui/material';
+import { Box, ButtonBase, List, ListItem, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../../model/country';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -178,11 +178,13 @@ const CountryRow = memo(function CountryRow({ country, isArabic }: { country: Co
   const theme = useTheme();
   const navigator = useNavigator();
   return (
-    <ListItemButton onClick={() => navigator.pop(country)}>
-      <ClippedText
-        text={(isArabic ? country.countryAr : country.countryEn) ?? ''}
-        style={{ ...(theme.vorn.textTheme.subhead as CSSProperties), minWidth: 0 }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => navigator.pop(country)}>
+        <ClippedText
+          text={(isArabic ? country.countryAr : country.countryEn) ?? ''}
+          style={{ ...(theme.vorn.textTheme.subhead as CSSProperties), minWidth: 0 }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 });
