@@ -235,13 +235,13 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-/** Presses `key` (Tab, or Shift+Tab to go back) until `target` (or an element inside it) has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60) {
+/** Presses Tab until `target` (or an element inside it) has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 80) {
   for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press(key);
+    await page.keyboard.press('Tab');
     if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
   }
-  throw new Error(`${key} never reached ${target.toString()}`);
+  throw new Error(`Tab never reached ${target.toString()}`);
 }
 
 /** The ring the focused element draws: its outline and whether a light inner line goes with it. */
@@ -258,16 +258,16 @@ test.describe('keyboard focus and tap targets', () => {
     await openCitizenApp(page, 'en');
     const dashboard = page.getByTestId('dashboard-page');
     await expect(dashboard.getByRole('listitem').first()).toBeVisible();
-    // The home page starts with the focus at its top: the header's controls come first, then the
-    // news rows and the bottom bar.
-    const controls: [string, Locator, 'Tab' | 'Shift+Tab'][] = [
-      ['country button', page.getByRole('button').filter({ has: page.getByTestId('selected-country') }), 'Tab'],
-      ['dashboard tile', dashboard.getByRole('button', { name: 'Trip registration' }), 'Tab'],
-      ['news row', dashboard.getByRole('listitem').first().getByRole('button'), 'Tab'],
-      ['bottom-bar item', barItem(page, 1), 'Tab'],
+    // In the order of the page, from wherever the focus starts (Tab goes round the page); found by
+    // their elements, since a header scrolled away leaves the accessibility tree.
+    const controls: [string, Locator][] = [
+      ['country button', page.locator('button:has([data-testid="selected-country"])')],
+      ['dashboard tile', dashboard.locator('button', { hasText: 'Trip registration' })],
+      ['news row', dashboard.locator('[role="listitem"] button').first()],
+      ['bottom-bar item', barItem(page, 1)],
     ];
-    for (const [name, control, key] of controls) {
-      await tabTo(page, control, key);
+    for (const [name, control] of controls) {
+      await tabTo(page, control);
       expect({ name, ...(await focusedRing(page)) }).toEqual({ name, ...ring });
     }
     await barItem(page, 4).click();
@@ -280,9 +280,16 @@ test.describe('keyboard focus and tap targets', () => {
     await tabTo(page, clear);
     expect(await focusedRing(page)).toEqual(ring);
     await pop(page);
-    // A touch user never sees it.
+    // A touch user never sees it: not on a control tapped, nor where a page opened by a tap puts the focus.
     await barItem(page, 1).tap();
     await expect(barItem(page, 1)).toBeFocused();
+    expect(await focusedRing(page)).toMatchObject({ outline: 'none' });
+    await barItem(page, 0).tap();
+    await dashboard.getByRole('listitem').first().getByRole('button').tap();
+    await expect(page.getByTestId('news-description')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('.vorn-route')?.querySelector('[data-testid="news-description"]'))))
+      .toBe(true);
     expect(await focusedRing(page)).toMatchObject({ outline: 'none' });
   });
 
