@@ -89,6 +89,58 @@ test.describe('splash screen', () => {
     await expectHomeOnDashboard(page);
   });
 
+  test('with the data ready early, the home page is made under the screen, fades in within a frame of the 2 s, and the screen stays until the fade has ended', async ({ page }) => {
+    // What the page sees of the hand-over: the home page's route when it leaves its starting
+    // position, and its opacity when the start screen is taken out.
+    await page.addInitScript(() => {
+      const seen: { fadeStartedAt: number | null; opacityWhenSplashGone: number | null } = { fadeStartedAt: null, opacityWhenSplashGone: null };
+      (window as unknown as { handOver: typeof seen }).handOver = seen;
+      let splashSeen = false;
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-testid="home-page"]')?.closest('.vorn-route') ?? null;
+        if (seen.fadeStartedAt === null && home && !home.classList.contains('vorn-route--off')) seen.fadeStartedAt = Date.now();
+        const splashShown = document.querySelector('[data-testid="splash-screen"]') !== null;
+        splashSeen ||= splashShown;
+        if (splashSeen && !splashShown && seen.opacityWhenSplashGone === null) {
+          seen.opacityWhenSplashGone = home ? Number(getComputedStyle(home).opacity) : -1;
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    const handOver = () =>
+      page.evaluate(() => (window as unknown as { handOver: { fadeStartedAt: number | null; opacityWhenSplashGone: number | null } }).handOver);
+    // The page's time stands still from its start; the test moves it. The screen's 2 s run from the
+    // moment it is shown, start + 1000 on the page's clock.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
+    await openApp(page, { locale: 'en' });
+    await expect(splash(page)).toBeVisible();
+
+    // The data comes in well within the 2 s: the home page is rendered under the screen, not shown.
+    await expect(homePage(page)).toBeAttached({ timeout: 15_000 });
+    await page.clock.runFor(200); // frames go by meanwhile
+    await expect(page.getByTestId('dashboard-page')).toBeAttached();
+    const homeRoute = page.locator('.vorn-route', { has: homePage(page) });
+    await expect(homeRoute).toHaveAttribute('inert'); // neither reachable nor drawn yet
+    await expect(homeRoute).toHaveCSS('opacity', '0');
+    await expect(homePage(page)).toBeHidden();
+    await page.clock.runFor(1799);
+    expect((await handOver()).fadeStartedAt).toBeNull();
+    await expect(splash(page)).toBeVisible();
+
+    // The 2 s are up: the fade begins with no further frame of the page's clock.
+    await page.clock.runFor(1);
+    await expect.poll(async () => (await handOver()).fadeStartedAt, { timeout: 2000 }).not.toBeNull();
+    expect((await handOver()).fadeStartedAt! - (start + 3000)).toBeLessThanOrEqual(16);
+
+    // The fade's 600 ms by the page's clock; the start screen goes only when the browser has drawn
+    // the home page whole.
+    await page.clock.runFor(600);
+    await expect(splash(page)).toHaveCount(0, { timeout: 5000 });
+    expect((await handOver()).opacityWhenSplashGone).toBe(1);
+    await expect(barItem(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
+  });
+
   test('a failed version check with an empty cache offers "Try again", which loads and goes on', async ({ page, standIn }) => {
     await standIn.setSwitch('update', 'fail');
     await openApp(page, { locale: 'en' });

@@ -44,6 +44,22 @@ function show(props: Partial<Parameters<typeof Navigator>[0]> = {}) {
 
 const routeOf = (text: string | RegExp) => screen.getByText(text).closest('.vorn-route')!;
 
+/** Lets the next frame be drawn under fake timers: its callbacks, then a message after it. */
+async function nextFrame(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(16);
+    await new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.addEventListener('message', () => {
+        channel.port1.close();
+        resolve();
+      });
+      channel.port1.start();
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
 describe('Navigator', () => {
   it('pushes a named route with its argument, keeps the covered page mounted and inert, and pops with a result', async () => {
     show();
@@ -212,7 +228,7 @@ describe('Navigator', () => {
     }
   });
 
-  it('renders a route that renders before entering under the route below, and starts its fade once it is shown', async () => {
+  it('renders a route that renders before entering under the route below, fades it once it is drawn, and keeps the route below until the fade ends', async () => {
     vi.useFakeTimers();
     try {
       let arrive!: (text: string) => void;
@@ -240,11 +256,62 @@ describe('Navigator', () => {
 
       await act(async () => arrive('slow page'));
       expect(routeOf('slow page')).toBe(entering);
-      expect(screen.getByText('home page')).toBeInTheDocument(); // the fade has 600 ms to go from here
-      act(() => vi.advanceTimersByTime(100));
+      expect(entering).toHaveClass('vorn-route--off'); // its starting position is drawn first
+      await nextFrame();
       expect(entering).not.toHaveClass('vorn-route--off');
-      act(() => vi.advanceTimersByTime(600));
+      // The clock alone does not end the fade while the browser may still be running it.
+      act(() => vi.advanceTimersByTime(900));
+      expect(screen.getByText('home page')).toBeInTheDocument();
+      await act(async () => void entering.dispatchEvent(new Event('transitionend', { bubbles: true })));
       expect(screen.queryByText('home page')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ends an opaque route\'s enter transition by the clock when the browser reports none', async () => {
+    vi.useFakeTimers();
+    try {
+      show({ animate: true });
+      act(() => void nav.pushReplacement('details', 'X'));
+      await nextFrame();
+      act(() => vi.advanceTimersByTime(1200));
+      expect(screen.getByText('home page')).toBeInTheDocument(); // the replaced page stays under it
+      act(() => vi.advanceTimersByTime(200));
+      expect(screen.queryByText('home page')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('prepares a route in the background, shown and used only once it is pushed, which then has only its transition left', async () => {
+    vi.useFakeTimers();
+    try {
+      show({ animate: true });
+      const prepared = fadeRoute({ page: <p>prepared page</p>, transitionDuration: 600, rendersBeforeEntering: true });
+      await act(async () => nav.prepare(prepared));
+      await nextFrame();
+      const waiting = routeOf('prepared page');
+      expect(waiting).toHaveClass('vorn-route--off');
+      expect(waiting).toHaveClass('vorn-route--waiting'); // not drawn
+      expect(waiting).toHaveAttribute('inert');
+      expect(routeOf('home page')).not.toHaveAttribute('inert');
+      expect(nav.stack).toHaveLength(1);
+      expect(nav.canPop()).toBe(false);
+
+      act(() => void nav.pushReplacementRoute(prepared));
+      expect(routeOf('prepared page')).toBe(waiting); // the same element, rendered once
+      expect(waiting).not.toHaveClass('vorn-route--off');
+      expect(waiting).not.toHaveClass('vorn-route--waiting');
+      expect(waiting).not.toHaveAttribute('inert');
+      expect(() => nav.push(prepared)).toThrow('A route can be pushed only once');
+
+      // One that is not pushed after all can be dropped.
+      const unused = fadeRoute({ page: <p>unused page</p>, rendersBeforeEntering: true });
+      await act(async () => nav.prepare(unused));
+      expect(screen.getByText('unused page')).toBeInTheDocument();
+      act(() => nav.discard(unused));
+      expect(screen.queryByText('unused page')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

@@ -202,6 +202,28 @@ function keepTabInside(event: ReactKeyboardEvent<HTMLDivElement>): void {
   if (wrapTabInDialog(event.currentTarget, event.shiftKey)) event.preventDefault();
 }
 
+/**
+ * Runs `task` once the browser has drawn the next frame (a message after that frame's callback, so
+ * after its style and layout). Returns its cancel.
+ */
+function afterNextFrame(task: () => void): () => void {
+  let channel: MessageChannel | null = null;
+  const frame = requestAnimationFrame(() => {
+    const ports = new MessageChannel();
+    channel = ports;
+    ports.port1.addEventListener('message', () => {
+      ports.port1.close();
+      task();
+    });
+    ports.port1.start();
+    ports.port2.postMessage(null);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    channel?.port1.close();
+  };
+}
+
 const RouteView = memo(function RouteView({
   entry,
   navigator,
@@ -220,22 +242,37 @@ const RouteView = memo(function RouteView({
   const { route, phase } = entry;
   const element = useRef<HTMLElement>(null);
   const popup = useRef<HTMLDivElement>(null);
-  const [arrived, setArrived] = useState(phase !== 'entering');
   // A route that renders before entering first commits without its content, then renders the
   // content at the priority of a transition (in slices, between frames) before it moves.
-  const [rendersFirst] = useState(() => route.rendersBeforeEntering && phase === 'entering');
+  const [rendersFirst] = useState(() => route.rendersBeforeEntering && (phase === 'entering' || phase === 'waiting'));
   const built = useMemo(() => ({ content: route.builder() }), [route]);
   const shown = useDeferredValue(built, rendersFirst ? notBuilt : undefined);
   const hasContent = shown !== notBuilt;
+  // The route leaves its starting position once its content has been drawn there: the browser then
+  // runs the transition from a style it has computed, with no layout forced inside a commit. A
+  // prepared route that was drawn while waiting starts in the very commit that pushes it.
+  const [drawn, setDrawn] = useState(phase !== 'entering' && phase !== 'waiting');
+  useEffect(() => {
+    if (!hasContent || drawn) return;
+    return afterNextFrame(() => setDrawn(true));
+  }, [hasContent, drawn]);
+  const off = phase === 'waiting' || phase === 'exiting' || (phase === 'entering' && !drawn);
+  const moving = phase === 'entering' && !off;
+  useEffect(() => {
+    const routeElement = element.current;
+    if (!moving || !routeElement) return;
+    const onEnd = (event: Event) => {
+      if (event.target === routeElement) route.markTransitionEnded();
+    };
+    routeElement.addEventListener('transitionend', onEnd);
+    return () => routeElement.removeEventListener('transitionend', onEnd);
+  }, [moving, route]);
   useLayoutEffect(() => {
-    if (!hasContent) return;
-    route.markContentShown();
-    if (arrived) return;
-    // Lays the starting position out before leaving it, so the browser runs the transition.
-    void element.current?.offsetWidth;
-    const frame = requestAnimationFrame(() => setArrived(true));
-    return () => cancelAnimationFrame(frame);
-  }, [arrived, hasContent, route]);
+    if (!moving) return;
+    route.markTransitionStarted();
+    // The navigator's styles run no transition then, so none will report its end.
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) route.markTransitionEnded();
+  }, [moving, route]);
 
   // Pushed pages are the screen's main content and are entered at their title; the first route and
   // the pages that fade in (the home page after the start screen) bring their own landmarks and are
@@ -246,8 +283,7 @@ const RouteView = memo(function RouteView({
 
   const content = shown.content;
   const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
-  const off = !arrived || phase === 'exiting';
-  const className = `vorn-route vorn-route--${route.kind}${off ? ' vorn-route--off' : ''}`;
+  const className = `vorn-route vorn-route--${route.kind}${off ? ' vorn-route--off' : ''}${phase === 'waiting' ? ' vorn-route--waiting' : ''}`;
   const style = { '--vorn-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
 
   const barrier = route.barrier;

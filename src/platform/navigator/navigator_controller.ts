@@ -11,11 +11,19 @@ export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 export type RouteGenerator = (settings: RouteSettings) => Route | null | undefined;
 
 /**
+ * - `waiting`: prepared, rendered in the background above the stack but not shown, until it is pushed;
  * - `entering` / `entered`: on the stack, during and after its enter transition;
  * - `exiting`: popped, playing its leave transition, then dropped;
  * - `replaced`: taken off the stack by a replacement and kept still under it until that one has entered.
  */
-export type RoutePhase = 'entering' | 'entered' | 'exiting' | 'replaced';
+export type RoutePhase = 'waiting' | 'entering' | 'entered' | 'exiting' | 'replaced';
+
+/**
+ * How much longer than its duration an opaque route's enter transition may take before the clock
+ * ends it: for a browser that runs no transition (reduced motion, a hidden page), since the end is
+ * otherwise the browser's own report.
+ */
+const transitionEndGrace = 1000;
 
 // oxlint-disable-next-line typescript/no-explicit-any -- the stack holds routes of every result type
 type AnyRoute = Route<any>;
@@ -131,11 +139,31 @@ export class NavigatorController extends ChangeNotifier {
     return this.push(this.resolveNamed<T>(name, argument));
   }
 
+  /**
+   * Renders `route` (one that renders before entering) in the background, above the stack but not
+   * shown and taking no input, so that a later `push` or `pushReplacementRoute` of it has only its
+   * transition left. `discard` drops it if it is not pushed after all.
+   */
+  prepare(route: Route): void {
+    if (!route.rendersBeforeEntering) throw new Error('Only a route that renders before entering can be prepared');
+    this.checkNew(route);
+    this.entryList = [...this.entryList, { id: this.nextId++, route, phase: 'waiting' }];
+    this.notifyListeners();
+  }
+
+  /** Drops a prepared route that was not pushed; any other route is left alone. */
+  discard(route: Route): void {
+    if (!this.entryList.some((e) => e.route === route && e.phase === 'waiting')) return;
+    this.entryList = this.entryList.filter((e) => e.route !== route);
+    route.complete(undefined);
+    this.notifyListeners();
+  }
+
   /** Pushes `route`; the promise settles with its result when it is popped. */
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     this.checkNew(route);
     const entry = this.enter(route);
-    this.entryList = [...this.entryList, entry];
+    this.entryList = [...this.withoutPrepared(route), entry];
     this.historySync?.push(this.activeEntries().length - 1);
     this.notifyListeners();
     return route.popped;
@@ -150,10 +178,11 @@ export class NavigatorController extends ChangeNotifier {
     this.checkNew(route);
     const old = this.topEntry();
     const entry = this.enter(route);
+    const rest = this.withoutPrepared(route);
     const below =
       entry.phase === 'entered'
-        ? this.entryList.filter((e) => e !== old)
-        : this.entryList.map((e) => (e === old ? { ...e, phase: 'replaced' as const } : e));
+        ? rest.filter((e) => e !== old)
+        : rest.map((e) => (e === old ? { ...e, phase: 'replaced' as const } : e));
     this.entryList = [...below, entry];
     old.route.complete(result);
     this.historySync?.replace(this.activeEntries().length - 1);
@@ -227,6 +256,11 @@ export class NavigatorController extends ChangeNotifier {
     super.dispose();
   }
 
+  /** The entries without `route`'s prepared one (which `enter` takes over). */
+  private withoutPrepared(route: AnyRoute): RouteEntry[] {
+    return this.entryList.filter((e) => !(e.route === route && e.phase === 'waiting'));
+  }
+
   private activeEntries(): RouteEntry[] {
     return this.entryList.filter((e) => e.phase === 'entering' || e.phase === 'entered');
   }
@@ -237,25 +271,32 @@ export class NavigatorController extends ChangeNotifier {
   }
 
   private checkNew(route: AnyRoute): void {
-    if (route.isCompleted || this.entryList.some((e) => e.route === route)) {
+    if (route.isCompleted || this.entryList.some((e) => e.route === route && e.phase !== 'waiting')) {
       throw new Error('A route can be pushed only once');
     }
   }
 
+  /** The entry of `route` entering the stack; a prepared route keeps its entry (and so its rendered content). */
   private enter(route: AnyRoute): RouteEntry {
-    const id = this.nextId++;
+    const id = this.entryList.find((e) => e.route === route && e.phase === 'waiting')?.id ?? this.nextId++;
     const instant = !this.animate || route.transitionDuration === 0;
     if (!instant) {
-      const entered = () =>
-        this.later(route.transitionDuration, () => {
-          this.entryList = this.entryList
-            .filter((e) => !(e.phase === 'replaced' && this.isBelow(e, id)))
-            .map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'entered' as const } : e));
-          this.notifyListeners();
-        });
-      // A route that renders before entering starts its transition once its content is shown.
-      if (route.rendersBeforeEntering) void route.contentShown.then(entered);
-      else entered();
+      let done = false;
+      const entered = () => {
+        if (done || this.isDisposed) return;
+        done = true;
+        this.entryList = this.entryList
+          .filter((e) => !(e.phase === 'replaced' && this.isBelow(e, id)))
+          .map((e) => (e.id === id && e.phase === 'entering' ? { ...e, phase: 'entered' as const } : e));
+        this.notifyListeners();
+      };
+      // Counted from when the transition really starts (a route that renders before entering
+      // starts it once its content is shown). An opaque route has entered when the browser reports
+      // the end of its transition, so that what it covers stays until the route is drawn whole.
+      void route.transitionStarted.then(() =>
+        this.later(route.transitionDuration + (route.opaque ? transitionEndGrace : 0), entered),
+      );
+      if (route.opaque) void route.transitionEnded.then(entered);
     }
     return { id, route, phase: instant ? 'entered' : 'entering' };
   }

@@ -69,11 +69,14 @@ export class Route<T = unknown> {
    */
   readonly rendersBeforeEntering: boolean;
   readonly popped: Promise<T | undefined>;
-  /** Settles once the content is on the screen (at once for routes that do not render before entering). */
-  readonly contentShown: Promise<void>;
+  /** Settles once the route's element has left its starting position, which starts its enter transition. */
+  readonly transitionStarted: Promise<void>;
+  /** Settles once the browser reports the enter transition of the route's element ended. */
+  readonly transitionEnded: Promise<void>;
 
   private resolve!: (result: T | undefined) => void;
-  private showContent!: () => void;
+  private startTransition!: () => void;
+  private endTransition!: () => void;
   private completed = false;
   private readonly willPopHandlers: WillPopHandler[] = [];
 
@@ -99,10 +102,12 @@ export class Route<T = unknown> {
     this.label = init.label ?? null;
     this.isDialog = init.kind === 'popup' && (init.isDialog ?? true);
     this.rendersBeforeEntering = init.rendersBeforeEntering ?? false;
-    this.contentShown = new Promise((resolve) => {
-      this.showContent = resolve;
+    this.transitionStarted = new Promise((resolve) => {
+      this.startTransition = resolve;
     });
-    if (!this.rendersBeforeEntering) this.showContent();
+    this.transitionEnded = new Promise((resolve) => {
+      this.endTransition = resolve;
+    });
     this.popped = new Promise((resolve) => {
       this.resolve = resolve;
     });
@@ -124,9 +129,14 @@ export class Route<T = unknown> {
     this.resolve(result);
   }
 
-  /** Called by the navigator once the content has been committed to the screen. */
-  markContentShown(): void {
-    this.showContent();
+  /** Called by the navigator's view when the route's element leaves its starting position. */
+  markTransitionStarted(): void {
+    this.startTransition();
+  }
+
+  /** Called by the navigator's view when the browser reports the end of the enter transition. */
+  markTransitionEnded(): void {
+    this.endTransition();
   }
 
   /** Adds a back-action guard; returns the function that removes it. */
@@ -154,7 +164,8 @@ export function pageRoute<T = unknown>(options: RouteOptions & { fullscreenDialo
 
 /**
  * A page route that fades `page` in (and out) linearly over `transitionDuration`, 300 ms by default.
- * With `rendersBeforeEntering`, the fade starts once the page has been rendered in the background.
+ * With `rendersBeforeEntering`, the fade starts once the page has been rendered in the background
+ * (see also `NavigatorController.prepare`).
  */
 export function fadeRoute<T = unknown>(options: {
   page: ReactNode;
@@ -186,9 +197,12 @@ export function popupRoute<T = unknown>(
     label?: string;
     /** False for a pop-up that is not a dialog (a menu); true by default. */
     dialog?: boolean;
+    /** Renders the content in the background before the pop-up enters, so that opening it is no long task. */
+    rendersBeforeEntering?: boolean;
   },
 ): Route<T> {
   return new Route<T>({
+    rendersBeforeEntering: options.rendersBeforeEntering,
     kind: 'popup',
     builder: options.builder,
     settings: options.settings,

@@ -5,7 +5,7 @@ import { Locale } from '../../platform/locale';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { ModelScope, useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
-import { fadeRoute } from '../../platform/navigator/route';
+import { fadeRoute, type Route } from '../../platform/navigator/route';
 import { setStatusBarForeground } from '../../platform/status_bar';
 import { SvgIcon } from '../../platform/svg_icon';
 import { DataService } from '../../providers/data_service';
@@ -20,10 +20,9 @@ import { SplashScreenViewModel } from './splash_screen_view_model';
 import { openStorePage } from './store_page';
 import { ScaleDownText } from '../../platform/scale_down_text';
 
-// The home page is loaded while the splash screen shows, not on the start path. The fade to it
-// begins once its code is here and the page has been rendered under the start screen (in slices,
-// so no single task blocks the screen for long), so its first frame is the whole page, never an
-// empty route.
+// The home page is loaded while the splash screen shows, not on the start path. Once its code and
+// the data are in, it is rendered under the start screen (in slices, so no single task blocks the
+// screen for long), so that leaving is only the fade, whose first frame is the whole page.
 type HomePageModule = typeof import('../home_page/home_page');
 let homePageLoading: Promise<HomePageModule> | null = null;
 const homePageModule = (): Promise<HomePageModule> =>
@@ -84,41 +83,55 @@ function useNotifier(notifier: SplashScreenState): void {
   );
 }
 
+/** The route that fades `page` in over the start screen, rendered under it first. */
+function homeFadeRoute(page: ReactNode): Route {
+  return fadeRoute({ page, transitionDuration: homePageFadeDuration, rendersBeforeEntering: true });
+}
+
 /**
  * The first screen: logo, the ministry's name in both languages and the status area (language
  * choice, loading, error with retry, mandatory update); leaves for the home page with a fade.
  */
-/** Replaces the start screen with `page`, fading it in over the start screen once it is rendered under it. */
-function fadeToHome(navigator: ReturnType<typeof useNavigator>, page: ReactNode) {
-  return navigator.pushReplacementRoute(
-    fadeRoute({ page, transitionDuration: homePageFadeDuration, rendersBeforeEntering: true }),
-  );
-}
-
 export function SplashScreen() {
   const model = useModel(SplashScreenViewModel);
   const repository = useModel(DataService);
   const navigator = useNavigator();
   const pp = usePp();
-  const [state] = useState(
-    () =>
-      new SplashScreenState(model, () => {
-        homePageModule().then(
-          ({ HomePageWithProvider }) => fadeToHome(navigator, <HomePageWithProvider />),
-          () =>
-            fadeToHome(
-              navigator,
-              <Suspense fallback={null}>
-                <LazyHomePage />
-              </Suspense>,
-            ),
-        );
-      }),
-  );
+  const [{ state, preparedRoute }] = useState(() => {
+    // The one route of the home page, made when its code is here.
+    let route: Promise<Route> | null = null;
+    const homeRoute = () =>
+      (route ??= homePageModule().then(
+        ({ HomePageWithProvider }) => homeFadeRoute(<HomePageWithProvider />),
+        () =>
+          homeFadeRoute(
+            <Suspense fallback={null}>
+              <LazyHomePage />
+            </Suspense>,
+          ),
+      ));
+    let prepared: Route | null = null;
+    const splashState = new SplashScreenState(
+      model,
+      () => void homeRoute().then((home) => navigator.pushReplacementRoute(home)),
+      () =>
+        void homeRoute().then((home) => {
+          if (splashState.navigated) return;
+          prepared = home;
+          navigator.prepare(home);
+        }),
+    );
+    return { state: splashState, preparedRoute: () => prepared };
+  });
   useNotifier(state);
   useEffect(() => {
     void homePageModule();
-  }, []);
+    // A home page prepared under a start screen that goes without leaving goes with it.
+    return () => {
+      const prepared = preparedRoute();
+      if (prepared) navigator.discard(prepared);
+    };
+  }, [preparedRoute, navigator]);
   useEffect(() => {
     state.attach(repository);
     return () => state.detach();

@@ -28,10 +28,16 @@ export class SplashScreenState extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private inTree = false;
   private minimumPassed = false;
+  private prepared = false;
 
+  /**
+   * `prepareHomePage` is called once, as soon as the repository is ready and no language choice is
+   * pending, so that the home page can be made under the screen before it leaves.
+   */
   constructor(
     private readonly model: SplashScreenViewModel,
     private readonly goToHomePage: () => void,
+    private readonly prepareHomePage: () => void = () => {},
   ) {
     super();
   }
@@ -45,6 +51,7 @@ export class SplashScreenState extends ChangeNotifier {
     if (this.repository !== null) return;
     this.repository = repository;
     repository.addListener(this.stateListener);
+    if (repository.loadingDataState === LoadingDataState.ready) this.prepare();
   }
 
   /** The screen is gone: stops the timer and the listener. */
@@ -60,6 +67,7 @@ export class SplashScreenState extends ChangeNotifier {
   readonly stateListener = (): void => {
     if (this.navigated || this.repository === null) return;
     if (this.repository.loadingDataState !== LoadingDataState.ready) return;
+    this.prepare();
     if (this.statusVisible && !this.model.shouldLanguageButtonsBeDisplayed) {
       this.leave();
     } else if (!this.dataReady) {
@@ -107,6 +115,12 @@ export class SplashScreenState extends ChangeNotifier {
       this.statusVisible = true;
       this.notifyListeners();
     }
+  }
+
+  private prepare(): void {
+    if (this.prepared || this.navigated || this.model.shouldLanguageButtonsBeDisplayed) return;
+    this.prepared = true;
+    this.prepareHomePage();
   }
 
   private leave(): void {
