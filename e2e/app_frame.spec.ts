@@ -21,6 +21,21 @@ test.describe('application frame', () => {
     await expect(page.locator('[data-route-name="aboutPage"] h1')).toHaveCSS('font-family', /^"?JannaLT/);
   });
 
+  // The toolkit's Arabic control texts make a number format for Arabic as they load: not in English.
+  for (const [locale, loaded] of [['en', false], ['ar', true]] as const) {
+    test(`the toolkit's Arabic control texts are loaded ${loaded ? 'in Arabic' : 'only in Arabic, not in English'}`, async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await openApp(page, { locale });
+      await expect(page.getByRole('navigation')).toBeVisible({ timeout: 10_000 });
+      await pushNamed(page, 'aboutPage');
+      await expect(page.locator('[data-route-name="aboutPage"] h1')).toBeVisible();
+      expect(scripts.some((path) => /\/locale-[\w-]+\.js$/.test(path))).toBe(loaded);
+    });
+  }
+
   // Each route with its argument, and a text its page shows of it.
   const routes: [string, () => unknown, () => string][] = [
     ['atttestationsPage', () => undefined, () => 'Attestations'],

@@ -17,13 +17,23 @@ import type { Components, Theme } from '@mui/material/styles';
 import { oneLineCut } from './platform/clipped_text';
 import { arabicWrappedLineHeight, linesApartRule } from './platform/lines_apart';
 
-// The toolkit's English control texts are its defaults. Its Arabic ones make a number format for Arabic when their module loads, which
-// a start in English has no use for: they load in the background and join the right-to-left themes
-// when they arrive (before anything could show them: none of the controls they name are on the start
-// path).
+// The toolkit's English control texts are its defaults. Its Arabic ones make a number format for
+// Arabic when their module loads, which the app in English has no use for: they are loaded, in the
+// background, when the first right-to-left theme is made, and join the right-to-left themes when they
+// arrive (before anything could show them: none of the controls they name are on the start path).
 type ComponentTexts = { components?: Components<Omit<Theme, 'components'>> };
 let arabicTexts: ComponentTexts | null = null;
+let arabicTextsLoading = false;
 const rightToLeftThemes: Theme[] = [];
+
+function loadArabicTexts(): void {
+  if (arabicTextsLoading || typeof window === 'undefined') return;
+  arabicTextsLoading = true;
+  void import('@mui/material/locale').then(({ arSA }) => {
+    arabicTexts = arSA;
+    for (const theme of rightToLeftThemes) withTexts(theme, arSA);
+  });
+}
 
 function withTexts(theme: Theme, texts: ComponentTexts): void {
   const components = { ...theme.components } as Record<string, { defaultProps?: object }>;
@@ -31,13 +41,6 @@ function withTexts(theme: Theme, texts: ComponentTexts): void {
     components[name] = { ...components[name], defaultProps: { ...components[name]?.defaultProps, ...entry.defaultProps } };
   }
   theme.components = components as Theme['components'];
-}
-
-if (typeof window !== 'undefined') {
-  void import('@mui/material/locale').then(({ arSA }) => {
-    arabicTexts = arSA;
-    for (const theme of rightToLeftThemes) withTexts(theme, arSA);
-  });
 }
 
 /** The palette every screen draws from (CSS hex of the 32-bit ARGB values, all opaque). */
@@ -286,8 +289,12 @@ export function appTheme(isArabic: boolean, languageCode: string = isArabic ? 'a
   if (!theme) {
     theme = buildTheme(isArabic ? arabicTextTheme : defaultTextTheme, direction);
     if (direction === 'rtl') {
-      if (arabicTexts) withTexts(theme, arabicTexts);
-      else rightToLeftThemes.push(theme);
+      if (arabicTexts) {
+        withTexts(theme, arabicTexts);
+      } else {
+        rightToLeftThemes.push(theme);
+        loadArabicTexts();
+      }
     }
     themeCache.set(key, theme);
   }

@@ -4,14 +4,14 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { appTheme } from '../styles';
 import { keepArabicLinesApart } from './lines_apart';
+import { rightToLeftStyles } from './right_to_left_styles';
 
 /** Style cache for left-to-right pages. */
 export const ltrCache = createCache({ key: 'mui' });
 /** Style cache for right-to-left pages: mirrors left/right in every style it writes. */
-export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rightToLeftStyles] });
 
 export interface ThemeFrameProps {
   /** `LocaleViewModel.isArabic`: picks the Arabic text set. */
