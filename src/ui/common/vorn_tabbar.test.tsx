@@ -5,6 +5,8 @@ import { ThemeFrame } from '../../platform/theme_frame';
 import { DefaultTabController, TabController } from './tab_controller';
 import { VornTabBar } from './vorn_tabbar';
 
+const tab = (name: string) => screen.getByRole('tab', { name });
+
 describe('VornTabBar', () => {
   it.each([
     [true, '20px'],
@@ -38,5 +40,32 @@ describe('VornTabBar', () => {
     expect(screen.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Trips' }));
     expect(controller.index).toBe(0);
+  });
+
+  it.each([
+    ['left to right', false, 'ArrowRight', 'ArrowLeft', 'translateX(100%)'],
+    ['right to left', true, 'ArrowLeft', 'ArrowRight', 'translateX(-100%)'],
+  ])('%s: the arrows in reading order, Home and End choose a tab; the line sits under the chosen one', async (_, isArabic, forward, back, second) => {
+    const controller = new TabController(3);
+    render(
+      <ThemeFrame isArabic={isArabic}>
+        <VornTabBar controller={controller} tabs={['News', 'Notifications', 'Travel advices']} />
+      </ThemeFrame>,
+    );
+    expect(tab('News')).toHaveAttribute('tabindex', '0');
+    expect(tab('Notifications')).toHaveAttribute('tabindex', '-1');
+    tab('News').focus();
+    await userEvent.keyboard(`{${forward}}`);
+    expect(controller.index).toBe(1);
+    expect(tab('Notifications')).toHaveFocus();
+    expect(screen.getByTestId('tab-indicator').style.transform).toBe(second);
+    await userEvent.keyboard('{End}');
+    expect(controller.index).toBe(2);
+    await userEvent.keyboard(`{${forward}}`);
+    expect(controller.index).toBe(0); // round the end
+    await userEvent.keyboard(`{${back}}`);
+    expect(controller.index).toBe(2);
+    await userEvent.keyboard('{Home}');
+    expect(tab('News')).toHaveAttribute('aria-selected', 'true');
   });
 });
