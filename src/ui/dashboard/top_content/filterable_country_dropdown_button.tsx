@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useMemo, useState, type CSSProperties } from 'react';
-import { Box, ButtonBase, List, ListItem, ListItemButton } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../../model/country';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -16,6 +16,7 @@ import { VornColors } from '../../../styles';
 import { SearchField } from '../../common/search_field';
 import { byCodeUnits } from '../../../platform/code_unit_order';
 import { useProgressiveRange } from '../../common/progressive_range';
+import './filterable_country_dropdown_button.css';
 
 /**
  * Sorts `countries` itself (the shared list) by the name in the interface language and gives, in a
@@ -84,6 +85,8 @@ async function showCountriesDialog(
       barrier: { color: 'rgba(0, 0, 0, 0.54)', dismissible: true, label: labels.dismiss },
       transition: 'fade',
       label: labels.dialog,
+      // The tap only opens the route; the sheet and its first rows are made between frames.
+      rendersBeforeEntering: true,
     }),
   );
   if (picked) selectedCountry.selectedCountry = picked;
@@ -163,28 +166,30 @@ const CountriesListView = memo(function CountriesListView({ countries }: { count
   const isArabic = useModel(LocaleViewModel).isArabic;
   const mounted = useProgressiveRange(countries.length, { start: 0, end: firstRows });
   return (
-    <List dense sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: '12px', paddingBottom: '8px' }}>
+    <ul className="vorn-country-rows">
       {countries.slice(0, mounted.end).map((country) => (
         <CountryRow key={`${country.id}-${country.iso}`} country={country} isArabic={isArabic} />
       ))}
-    </List>
+    </ul>
   );
 });
 
 /** More rows than the dialog shows at once. */
 const firstRows = 20;
 
+// A plain button with static styles (see the stylesheet): a list of 250 toolkit buttons costs
+// several times as much to make.
 const CountryRow = memo(function CountryRow({ country, isArabic }: { country: Country; isArabic: boolean }) {
   const theme = useTheme();
   const navigator = useNavigator();
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={() => navigator.pop(country)}>
+    <li>
+      <button type="button" className="vorn-country-row" onClick={() => navigator.pop(country)}>
         <ClippedText
           text={(isArabic ? country.countryAr : country.countryEn) ?? ''}
           style={{ ...(theme.vorn.textTheme.subhead as CSSProperties), minWidth: 0 }}
         />
-      </ListItemButton>
-    </ListItem>
+      </button>
+    </li>
   );
 });
