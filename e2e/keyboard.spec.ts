@@ -32,6 +32,7 @@ const texts = {
     news: 'VORN News',
     back: 'Back',
     mission: 'Mission',
+    contactUsCountry: 'Country',
   },
   ar: {
     fullName: 'الاسم الكامل - مطلوب',
@@ -53,6 +54,7 @@ const texts = {
     news: 'أخبار الوزارة',
     back: 'رجوع',
     mission: 'البعثة',
+    contactUsCountry: 'الدولة',
   },
 } as const;
 
@@ -186,6 +188,24 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(button).toHaveAttribute('aria-expanded', 'false');
       await expect(page.getByTestId('selected-country')).toHaveText(country!);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_country'))).toBeNull();
+    });
+
+    test('picks the contact-us country from the keyboard', async ({ page }) => {
+      await openHome(page, { locale, is_citizen: 'true' });
+      await tabTo(page, page.getByTestId('contact-us-button').getByRole('button'));
+      await page.keyboard.press('Enter');
+      const header = page.getByTestId('contact-us-header');
+      const picker = header.getByRole('combobox', { name: t.contactUsCountry });
+      // The owner's label shows the country; the picker reads it out as its value.
+      await expect(picker).toContainText(locale === 'ar' ? 'زارف' : 'Zarev');
+      await tabTo(page, picker);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      const chosen = (await focusedOption(page).textContent())!.trim();
+      await page.keyboard.press('Enter');
+      await expect(picker).toBeFocused();
+      await expect(header.getByTestId('contact-us-country')).toHaveText(chosen);
     });
 
     test('names the missions sheet by its title, keeps Tab inside it and gives the focus back on Escape', async ({ page }) => {
