@@ -199,7 +199,11 @@ describe('Navigator', () => {
       nav.pop(); // in code: the history steps back as well, before the next push is written
       void nav.pushNamed('details', 'three');
     });
-    await act(() => new Promise((settled) => setTimeout(settled, 30))); // the history's own traversal
+    // The history's own traversal comes in a later task, and the navigator writes the top entry again after
+    // it; on a loaded machine that can take longer than one short wait, so wait until it has.
+    const started = Date.now();
+    do await act(() => new Promise((settled) => setTimeout(settled, 30)));
+    while (!JSON.stringify(history.state).includes('"index":2') && Date.now() - started < 10_000);
     expect(JSON.stringify(history.state)).toContain('"index":2');
 
     act(() => history.back());
