@@ -76,7 +76,14 @@ describe('CustomDropdownButton menu placement', () => {
     ['a long list', false, 20, 10, { left: 34, top: 48, width: 240, height: 504 }, 236],
   ])('in %s opens with the selected row over the button', async (_, isArabic, count, selected, expected, scroll) => {
     show(<Owner initial={`v${selected}`} onChanged={() => {}} items={itemsOf(count)} />, isArabic);
+    // The rows of the menu's first commit, seen as it is made.
+    let firstRows: number | null = null;
+    const watch = new MutationObserver(() => {
+      firstRows ??= document.querySelector('[role="listbox"]')?.querySelectorAll('[role="option"]').length ?? null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
     await userEvent.click(placeButton(`Item ${selected}`, { left: 50, top: 300, width: 200, height: 48 }));
+    watch.disconnect();
     const shown = menu()!;
     expect(shown).toHaveStyle({
       left: `${expected.left}px`,
@@ -84,13 +91,13 @@ describe('CustomDropdownButton menu placement', () => {
       width: `${expected.width}px`,
       height: `${expected.height}px`,
     });
-    const list = within(shown).getByRole('listbox');
-    expect(list.scrollTop).toBe(scroll);
-    // The selected row's top: menu top + list padding + rows above it − scrolled distance.
-    expect(expected.top + 8 + selected * 48 - scroll).toBe(300);
     // The rows on the screen come first (with one to spare), the others in later steps.
     const visible = Math.min(count, Math.ceil(expected.height / 48) + 1);
-    expect(within(shown).getAllByRole('option')).toHaveLength(visible);
+    expect(firstRows).toBe(visible);
+    const list = within(shown).getByRole('listbox');
+    await waitFor(() => expect(list.scrollTop).toBe(scroll)); // in the first frame
+    // The selected row's top: menu top + list padding + rows above it − scrolled distance.
+    expect(expected.top + 8 + selected * 48 - scroll).toBe(300);
     await waitFor(() => expect(within(shown).getAllByRole('option')).toHaveLength(count));
   });
 
@@ -152,6 +159,25 @@ describe('CustomDropdownButton picks and closing', () => {
       />,
     );
     expect(shownValue()).toBe('b');
+  });
+});
+
+/** The texts of the entries laid out, hidden, only for the button's size. */
+const hiddenTexts = () =>
+  [...dropdown().querySelectorAll('[aria-hidden="true"]')].map((entry) => entry.textContent).filter((text) => text !== '');
+
+describe('CustomDropdownButton size', () => {
+  const names = ['Chad', 'Central African Republic', 'Peru', 'Niger'];
+  it.each([
+    // Entries that give their texts: only the widest is laid out beside the shown one.
+    ['texts given', true, ['Central African Republic']],
+    // Otherwise every other entry is.
+    ['no texts', false, ['Central African Republic', 'Peru', 'Niger']],
+  ])('with %s, the button is sized by the entries it lays out hidden', async (_, withTexts, hidden) => {
+    const items = names.map((name) => ({ value: name, child: <span>{name}</span>, ...(withTexts ? { text: name } : {}) }));
+    show(<Owner initial="Chad" onChanged={() => {}} items={items} />);
+    await waitFor(() => expect(hiddenTexts()).toEqual(hidden));
+    expect(shownValue()).toBe('Chad');
   });
 });
 

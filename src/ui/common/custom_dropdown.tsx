@@ -12,19 +12,26 @@ import {
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
 } from 'react';
-import { ButtonBase } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useNavigator, useRoute, useRoutePhase } from '../../platform/navigator/navigator';
 import { popupRoute, type Route } from '../../platform/navigator/route';
 import { useSafeAreaInsets, useScreenSize } from '../../platform/screen_metrics';
+import { widestText } from '../../platform/widest_text';
 import type { TextStyle } from '../../styles';
+import './custom_dropdown.css';
 import { useProgressiveRange } from './progressive_range';
 
 /** One entry of a dropdown: its value and the view that shows it. */
 export interface DropdownMenuItem<T> {
   readonly value: T;
   readonly child: ReactNode;
+  /**
+   * The entry's text, where its view is that text (maybe beside a picture of a fixed size). When
+   * every entry has one, the button is sized by the entry whose text is widest, not by laying out
+   * every entry.
+   */
+  readonly text?: string;
 }
 
 const rowHeight = 48;
@@ -224,25 +231,28 @@ export function DropdownButtonBase<T>({
     ? dark ? 'rgba(255, 255, 255, 0.7)' : '#616161'
     : dark ? 'rgba(255, 255, 255, 0.1)' : '#BDBDBD';
 
-  // The button is as wide and high as its widest and highest entry: every entry is laid out in one
-  // grid cell, only the shown one visible. The hidden ones follow the first render, in the
-  // background, and are made again only when the entries change.
+  // The button is as wide and high as its widest and highest entry: the entries that size it are
+  // laid out in one grid cell, only the shown one visible. Entries that give their texts size it by
+  // the widest text alone; otherwise every entry is laid out. The hidden ones follow the first
+  // render, in the background, and are made again only when the entries change.
   const hasHint = hint !== undefined && hint !== null;
   const shownIndex = enabled && selectedIndex !== null ? selectedIndex : hasHint ? -1 : null;
   const sizingItems = useDeferredValue(enabled ? items : null, null);
-  const hiddenEntries = useMemo(
-    () =>
-      (sizingItems ?? []).flatMap((item, at) =>
-        at === shownIndex
-          ? []
-          : [
-              <div key={at} style={{ gridArea: '1 / 1', visibility: 'hidden' }} aria-hidden>
-                <ItemBox dense={isDense}>{item.child}</ItemBox>
-              </div>,
-            ],
-      ),
-    [sizingItems, isDense, shownIndex],
-  );
+  const font = `${textStyle.fontWeight ?? 400} ${textStyle.fontSize ?? 16}px ${textStyle.fontFamily ?? 'sans-serif'}`;
+  const hiddenEntries = useMemo(() => {
+    const all = sizingItems ?? [];
+    const texts = all.every((item) => item.text !== undefined) ? all.map((item) => item.text!) : null;
+    const widest = texts ? widestText(texts, font) : null;
+    return all.flatMap((item, at) =>
+      at === shownIndex || (texts !== null && at !== widest)
+        ? []
+        : [
+            <div key={at} style={{ gridArea: '1 / 1', visibility: 'hidden' }} aria-hidden>
+              <ItemBox dense={isDense}>{item.child}</ItemBox>
+            </div>,
+          ],
+    );
+  }, [sizingItems, isDense, shownIndex, font]);
   const cell = { gridArea: '1 / 1' } as const;
   let shown: ReactNode = null;
   if (shownIndex !== null && shownIndex >= 0) {
@@ -404,16 +414,16 @@ interface MenuGeometry {
 
 /** Places the menu so that the selected row lies over the button, within the screen's margins. */
 function menuGeometry(spec: DropdownRouteSpec<unknown>, screenWidth: number, screenHeight: number): MenuGeometry {
-  const r = spec.buttonRect;
-  const n = spec.items.length;
+  const button = spec.buttonRect;
+  const itemCount = spec.items.length;
   const maxMenuHeight = screenHeight - 2 * rowHeight;
-  const buttonTop = r.top;
-  const buttonBottom = Math.min(r.bottom, screenHeight);
+  const buttonTop = button.top;
+  const buttonBottom = Math.min(button.bottom, screenHeight);
   const topLimit = Math.min(rowHeight, buttonTop);
   const bottomLimit = Math.max(screenHeight - rowHeight, buttonBottom);
   const selectedItemOffset = spec.selectedIndex * rowHeight + listPadding;
-  let menuTop = buttonTop - selectedItemOffset - (rowHeight - (r.bottom - r.top)) / 2;
-  const preferredMenuHeight = n * rowHeight + 2 * listPadding;
+  let menuTop = buttonTop - selectedItemOffset - (rowHeight - (button.bottom - button.top)) / 2;
+  const preferredMenuHeight = itemCount * rowHeight + 2 * listPadding;
   const menuHeight = Math.min(maxMenuHeight, preferredMenuHeight);
   let menuBottom = menuTop + menuHeight;
   if (menuTop < topLimit) menuTop = Math.min(buttonTop, topLimit);
@@ -424,8 +434,10 @@ function menuGeometry(spec: DropdownRouteSpec<unknown>, screenWidth: number, scr
   const initialScrollOffset =
     preferredMenuHeight > maxMenuHeight ? Math.max(0, selectedItemOffset - (buttonTop - menuTop)) : 0;
 
-  const width = Math.min(screenWidth, r.right - r.left);
-  const left = isRtl(spec.theme) ? clamp(r.right, 0, screenWidth) - width : clamp(r.left, 0, Math.max(0, screenWidth - width));
+  const width = Math.min(screenWidth, button.right - button.left);
+  const left = isRtl(spec.theme)
+    ? clamp(button.right, 0, screenWidth) - width
+    : clamp(button.left, 0, Math.max(0, screenWidth - width));
   const height = clamp(menuHeight, 0, Math.max(0, maxMenuHeight));
   return { left, top: menuTop, width, height, initialScrollOffset };
 }
@@ -487,25 +499,28 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
   const firstScrollOffset = useRef(geometry.initialScrollOffset);
 
   useLayoutEffect(() => {
-    if (list.current) {
-      list.current.scrollTop = firstScrollOffset.current;
-      // The keyboard's focus starts on the selected row, where the list already shows it.
-      const row = rowElement(list.current, spec.selectedIndex) ?? list.current;
-      row.focus({ preventScroll: true });
-    }
-    // The closed state is painted first, so the browser runs the opening transitions.
-    const frame = requestAnimationFrame(() => setShown(true));
+    // The keyboard's focus starts on the selected row at once (keys may follow straight away); the
+    // list is scrolled to show it in the first frame, before that is drawn (the menu is still
+    // transparent), since the scroll offset needs the layout, which the commit does not read. The
+    // closed state is drawn in that frame, so the browser then runs the opening transitions.
+    if (list.current) (rowElement(list.current, spec.selectedIndex) ?? list.current).focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => {
+      if (list.current) list.current.scrollTop = firstScrollOffset.current;
+      setShown(true);
+    });
     return () => cancelAnimationFrame(frame);
   }, [spec.selectedIndex]);
 
   const closing = phase === 'exiting';
-  const t = partOfTransition;
-  const n = spec.items.length;
-  const m = geometry.height;
-  const top0 = Math.min(Math.max(spec.selectedIndex * rowHeight + listPadding, 0), Math.max(0, m - rowHeight));
-  const bottom0 = Math.min(Math.max(top0 + rowHeight, rowHeight), Math.max(rowHeight, m));
+  const transitionTime = partOfTransition;
+  const itemCount = spec.items.length;
+  const menuHeight = geometry.height;
+  // The selected row's box within the menu, out of which the background grows.
+  const selectedRowTop = Math.min(Math.max(spec.selectedIndex * rowHeight + listPadding, 0), Math.max(0, menuHeight - rowHeight));
+  const selectedRowBottom = Math.min(Math.max(selectedRowTop + rowHeight, rowHeight), Math.max(rowHeight, menuHeight));
   const grown = shown;
-  const unit = 0.5 / (n + 1.5);
+  // Each row after the selected one fades in over 1.5 of these steps, one step after the row before.
+  const rowFadeStep = 0.5 / (itemCount + 1.5);
 
   const pick = (value: T) => {
     if (navigator.currentRoute === route) navigator.pop({ value });
@@ -535,13 +550,13 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
         target = (focused ?? -1) + 1;
         break;
       case 'ArrowUp':
-        target = (focused ?? n) - 1;
+        target = (focused ?? itemCount) - 1;
         break;
       case 'Home':
         target = 0;
         break;
       case 'End':
-        target = n - 1;
+        target = itemCount - 1;
         break;
       case 'PageDown':
         target = (focused ?? 0) + pageRows;
@@ -562,13 +577,13 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
     }
     event.preventDefault();
     event.stopPropagation();
-    if (target !== null) moveFocusTo(box, clamp(target, 0, n - 1));
+    if (target !== null) moveFocusTo(box, clamp(target, 0, itemCount - 1));
   };
 
   // The rows on the screen when the menu opens are mounted first, the others in later steps; until
   // then a row is an empty box of its height, so the list scrolls as it will.
   const firstRow = Math.max(0, Math.floor((geometry.initialScrollOffset - listPadding) / rowHeight));
-  const mounted = useProgressiveRange(n, { start: firstRow, end: firstRow + Math.ceil(m / rowHeight) + 1 });
+  const mounted = useProgressiveRange(itemCount, { start: firstRow, end: firstRow + Math.ceil(menuHeight / rowHeight) + 1 });
 
   return (
     <ThemeProvider theme={spec.theme}>
@@ -581,7 +596,7 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
           width: geometry.width,
           height: geometry.height,
           opacity: shown && !closing ? 1 : 0,
-          transition: `opacity ${t(0.25)} linear`,
+          transition: `opacity ${transitionTime(0.25)} linear`,
         }}
       >
         <div
@@ -589,12 +604,14 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
             position: 'absolute',
             left: 0,
             right: 0,
-            top: grown ? 0 : top0,
-            height: grown ? m : bottom0 - top0,
+            top: grown ? 0 : selectedRowTop,
+            height: grown ? menuHeight : selectedRowBottom - selectedRowTop,
             borderRadius: 2,
             background: spec.theme.palette.background.paper,
             boxShadow: spec.theme.shadows[Math.min(Math.max(spec.elevation, 0), 24)],
-            transition: closing ? 'none' : `top ${t(0.25)} linear ${t(0.25)}, height ${t(0.25)} linear ${t(0.25)}`,
+            transition: closing
+              ? 'none'
+              : `top ${transitionTime(0.25)} linear ${transitionTime(0.25)}, height ${transitionTime(0.25)} linear ${transitionTime(0.25)}`,
           }}
         />
         <div
@@ -614,39 +631,38 @@ function DropdownMenu<T>({ spec }: { spec: DropdownRouteSpec<T> }) {
             overscrollBehavior: 'none',
           }}
         >
-          {spec.items.map((item, at) => {
-            if (at < mounted.start || at >= mounted.end) return <div key={at} aria-hidden style={{ height: rowHeight }} />;
-            const a = Math.min(1, 0.5 + (at + 1) * unit);
-            const b = Math.min(1, a + 1.5 * unit);
+          {/* The rows not made yet keep their room, so the list scrolls as it will. */}
+          <div aria-hidden style={{ height: mounted.start * rowHeight }} />
+          {spec.items.slice(mounted.start, mounted.end).map((item, offset) => {
+            const at = mounted.start + offset;
+            const fadeInStart = Math.min(1, 0.5 + (at + 1) * rowFadeStep);
+            const fadeInEnd = Math.min(1, fadeInStart + 1.5 * rowFadeStep);
             const selected = at === spec.selectedIndex;
+            // A plain element with static styles: a menu of toolkit buttons costs several times as much to make.
             return (
-              <ButtonBase
+              <div
                 key={at}
                 role="option"
                 aria-selected={selected}
                 tabIndex={-1}
                 data-row={at}
+                className="vorn-dropdown-row"
                 onClick={() => pick(item.value)}
                 style={{
+                  height: rowHeight,
+                  paddingLeft: spec.rowPadding,
+                  paddingRight: spec.rowPadding,
                   opacity: selected || shown ? 1 : 0,
-                  transition: selected ? 'none' : `opacity ${t(b - a)} linear ${t(a)}`,
-                }}
-                sx={{
-                  display: 'flex',
-                  width: '100%',
-                  height: `${rowHeight}px`,
-                  justifyContent: 'flex-start',
-                  paddingLeft: `${spec.rowPadding}px`,
-                  paddingRight: `${spec.rowPadding}px`,
-                  font: 'inherit',
-                  color: 'inherit',
-                  textAlign: 'start',
+                  transition: selected
+                    ? 'none'
+                    : `opacity ${transitionTime(fadeInEnd - fadeInStart)} linear ${transitionTime(fadeInStart)}`,
                 }}
               >
                 <ItemBox dense={false}>{item.child}</ItemBox>
-              </ButtonBase>
+              </div>
             );
           })}
+          <div aria-hidden style={{ height: (itemCount - mounted.end) * rowHeight }} />
         </div>
       </div>
     </ThemeProvider>

@@ -29,7 +29,7 @@ export function InvisibleCountryDropdown({ countries, onChanged, label, shownNam
     const nameOf = (country: Country): string => (isArabic ? country.countryAr : country.countryEn) ?? '';
     return countries
       .toSorted((a, b) => byCodeUnits(nameOf(a), nameOf(b)))
-      .map((country) => ({ value: country, child: <span>{nameOf(country)}</span> }));
+      .map((country) => ({ value: country, child: <span>{nameOf(country)}</span>, text: nameOf(country) }));
   }, [countries, isArabic]);
   // Nothing of the button is drawn; the keyboard's focus ring is drawn around its area instead.
   return (

@@ -144,9 +144,11 @@ export function GetHelpCountryDropdown() {
   const model = useModel(GetHelpViewModel);
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const isArabic = useModel(LocaleViewModel).isArabic;
   const items: DropdownMenuItem<Country>[] = model.countries.map((country) => ({
     value: country,
     child: <CountryDropdownItem country={country} />,
+    text: (isArabic ? country.countryAr : country.countryEn) ?? '',
   }));
   return (
     <div data-testid="get-help-country" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -192,6 +194,7 @@ export function GetHelpIncidentDropdown() {
   const items: DropdownMenuItem<TravelIncidentCategory>[] = TravelIncidentCategory.values.map((category) => ({
     value: category,
     child: <span style={{ fontSize: 18 }}>{isArabic ? category.labelAr : category.labelEn}</span>,
+    text: isArabic ? category.labelAr : category.labelEn,
   }));
   const onChanged = (category: TravelIncidentCategory) => {
     // oxlint-disable-next-line react/immutability -- the model's setter notifies

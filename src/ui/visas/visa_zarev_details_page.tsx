@@ -29,7 +29,11 @@ export function CitizenshipDropdown({ height }: { height: number }) {
   const pp = usePp();
   const chosen = model.chosenCitizenship;
   const style: TextStyle = { ...theme.vorn.textTheme.subhead!, color: VornColors.text, fontSize: 18 };
-  const items = model.visasWrappers.map((wrapper) => ({ value: wrapper, child: <CitizenshipDropdownItem visaWrapper={wrapper} /> }));
+  const items = model.visasWrappers.map((wrapper) => ({
+    value: wrapper,
+    child: <CitizenshipDropdownItem visaWrapper={wrapper} />,
+    text: visaCountryName(wrapper, theme.vorn.isArabic),
+  }));
   return (
     <Paper
       square
