@@ -1,22 +1,104 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
-import { openApp, pushNamed } from './support/app';
+import { openApp, pushNamed, sample } from './support/app';
 import { differingPixels, layoutShiftsSince, pageNow, recordFrames, recordLayoutShifts } from './support/frames';
+import { inkLinesOf } from './support/ink';
 
 const storedUser = JSON.stringify({
   PersonalInformation: { FullName: 'سارة حداد', NationalId: '12345678901', Email: 'sara@example.org', MobileNumber: '0501234567' },
   EmergencyContacts: [{ Name: 'عمر حداد', Phone: '0507654321', Relation: 'F' }],
 });
 
-/** Opens the app as a registered citizen. */
-async function openCitizenApp(page: Page, locale: 'ar' | 'en') {
+/** Opens the app as a registered citizen, with one stored trip when `withTrip`. */
+async function openCitizenApp(page: Page, locale: 'ar' | 'en', withTrip = false) {
   await openApp(page, { locale, is_citizen: 'true', user: storedUser });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  if (withTrip) {
+    await page.evaluate(async (trip) => {
+      const sql = window.__vornTest!.sql as { execute(statement: string, args?: unknown[]): Promise<number> };
+      await sql.execute('DELETE FROM trips');
+      await sql.execute('INSERT INTO trips (trip) VALUES (?)', [JSON.stringify([JSON.stringify(trip)])]);
+    }, sample.trip());
+    await page.reload();
+    await expect(page.getByTestId('trip-card')).toBeVisible({ timeout: 15_000 });
+  }
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
+const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Where the ink of each of `texts` (one above the other) reaches into the next one's. */
+async function inkOverlaps(texts: [string, Locator][]): Promise<string[]> {
+  const overlaps: string[] = [];
+  const lines = await Promise.all(texts.map(([, text]) => inkLinesOf(text)));
+  for (let at = 1; at < texts.length; at += 1) {
+    const upper = lines[at - 1]!.at(-1)!;
+    const lower = lines[at]![0]!;
+    const by = upper.bottom - lower.top;
+    if (by > 0.5) overlaps.push(`${texts[at - 1]![0]} reaches ${Math.round(by * 10) / 10} px into ${texts[at]![0]}`);
+  }
+  return overlaps;
+}
+
+test.describe('stacked one-line texts', () => {
+  for (const locale of ['ar', 'en'] as const) {
+    test(`${locale}: the dates, the country and the visa line of the trip card, the dashboard's preview and the details header keep their ink apart`, async ({ page }) => {
+      await openCitizenApp(page, locale, true);
+      const preview = page.getByTestId('trip-card');
+      const previewInfo = preview.getByTestId('country-info');
+      const found: string[] = [];
+      found.push(...(await inkOverlaps([['preview dates', preview.getByTestId('trip-dates')], ['preview country', previewInfo.locator('> *').first()]])).map((o) => `preview: ${o}`));
+
+      await page.getByRole('navigation').getByRole('button').nth(1).click();
+      const card = page.getByTestId('trips-page').getByTestId('trip-card');
+      await expect(card).toBeVisible();
+      await settle(page);
+      const cardInfo = card.getByTestId('country-info').locator('> *');
+      found.push(
+        ...(await inkOverlaps([
+          ['dates', card.getByTestId('trip-dates')],
+          ['country', cardInfo.nth(0)],
+          ['visa line', cardInfo.nth(1)],
+        ])).map((o) => `card: ${o}`),
+      );
+
+      await card.click();
+      const header = page.locator('[data-route-name="/trips/details"]').getByTestId('destination-details');
+      await expect(header).toBeVisible();
+      await page.waitForTimeout(400);
+      const headerInfo = header.getByTestId('country-info').locator('> *');
+      found.push(
+        ...(await inkOverlaps([
+          ['dates', header.getByTestId('destination-dates')],
+          ['country', headerInfo.nth(0)],
+          ['visa line', headerInfo.nth(1)],
+        ])).map((o) => `details: ${o}`),
+      );
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+test('Arabic information pages do not move once shown: no layout shift over 2 s after opening each', async ({ page }) => {
+  test.setTimeout(60_000);
+  await recordLayoutShifts(page);
+  await openCitizenApp(page, 'ar');
+  await page.waitForTimeout(1000);
+  const shifted: Record<string, unknown> = {};
+  for (const name of ['faqPage', 'aboutPage', '/TermsAndConditions', '/travelAdvices']) {
+    const since = await pageNow(page);
+    await pushNamed(page, name);
+    await expect(page.locator(`[data-route-name="${name}"]`)).toBeVisible();
+    await page.waitForTimeout(2000);
+    const { total, shifts } = await layoutShiftsSince(page, since);
+    if (total > 0) shifted[name] = { total: Math.round(total * 1000) / 1000, shifts };
+    await pop(page);
+    await expect(page.locator(`[data-route-name="${name}"]`)).toHaveCount(0);
+  }
+  expect(shifted).toEqual({});
+});
 
 test.describe('the dashboard after a page is popped', () => {
   for (const locale of ['ar', 'en'] as const) {

@@ -10,7 +10,7 @@ import { Navigator } from './platform/navigator/navigator';
 import type { RouteGenerator, RouteTable } from './platform/navigator/navigator_controller';
 import { pageRoute, type RouteSettings } from './platform/navigator/route';
 import { deviceLanguages, LocalizationsScope, resolveSupportedLocale } from './platform/localizations_binding';
-import { ThemeFrame } from './platform/theme_frame';
+import { AppThemeFrame } from './ui/app_theme_frame';
 import { lockPortraitUp } from './platform/screen_orientation';
 import { recordPageModel } from './platform/page_model_log';
 import { AuthService } from './providers/auth_service';
@@ -234,13 +234,13 @@ export function _MyApp() {
   const shown = resolveSupportedLocale(chosen, deviceLanguages());
   return (
     <LocalizationsScope locale={chosen}>
-      <ThemeFrame isArabic={localeViewModel.isArabic} languageCode={shown.languageCode}>
+      <AppThemeFrame isArabic={localeViewModel.isArabic} languageCode={shown.languageCode}>
         <Navigator
           home={<SplashScreenWithProvider />}
           routes={routeTable}
           onGenerateRoute={generateRoute}
         />
-      </ThemeFrame>
+      </AppThemeFrame>
     </LocalizationsScope>
   );
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme, arabicTextTheme, defaultTextTheme, themeData } from './styles';
+import { appTheme, arabicTextTheme, defaultTextTheme, occupiedLineHeight, themeData } from './styles';
 
 describe('text sets', () => {
-  it('the Arabic set changes only families and line heights', () => {
+  it('the Arabic set changes only families and line heights: one line occupies 0.8 em, its lines set its glyphs\' height apart', () => {
     for (const slot of ['display1', 'title', 'subhead', 'body1', 'caption', 'button'] as const) {
       const en = defaultTextTheme[slot]!;
       const ar = arabicTextTheme[slot]!;
-      expect({ ...ar, fontFamily: en.fontFamily, lineHeight: undefined }).toEqual({ ...en, lineHeight: undefined });
-      expect(ar.lineHeight).toBe(0.8);
+      expect({ ...ar, fontFamily: en.fontFamily, lineHeight: undefined, marginBlock: undefined }).toEqual({ ...en, lineHeight: undefined });
+      expect(occupiedLineHeight(ar)).toBe(0.8);
+      expect(ar).toMatchObject({ lineHeight: 1.4, marginBlock: '-0.3em' });
       expect(en.lineHeight).toBeUndefined();
       expect(ar.fontFamily).toMatch(slot === 'caption' ? /^"Arial"/ : /^"JannaLT"/);
     }

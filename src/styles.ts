@@ -14,8 +14,7 @@ import '@fontsource/arimo/latin-500.css';
 import '@fontsource/arimo/latin-600.css';
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme } from '@mui/material/styles';
-import { oneLineCut } from './platform/clipped_text';
-import { arabicWrappedLineHeight, linesApartRule } from './platform/lines_apart';
+import { glyphLineHeight, glyphRoomSpacing, oneLineCut, type LineSpacing } from './platform/text/line_spacing';
 
 // The toolkit's English control texts are its defaults. Its Arabic ones make a number format for
 // Arabic when their module loads, which the app in English has no use for: they are loaded, in the
@@ -91,6 +90,8 @@ export interface TextStyle {
   fontWeight?: number;
   color: string;
   lineHeight?: number | string;
+  /** Negative block margins that take back the room a line height tighter than its glyphs was given (see `arabicTextTheme`). */
+  marginBlock?: string;
   letterSpacing?: number | string;
 }
 
@@ -143,15 +144,34 @@ export const defaultTextTheme: TextTheme = freezeSet({
   button,
 });
 
-/** Arabic text set: the same styles in "JannaLT" ("Arial" for captions) at line height 0.8. */
+/** The line height of the Arabic text styles: one line of them occupies 0.8 of its size. */
+export const arabicLineHeight = 0.8;
+
+/**
+ * The line spacing of the Arabic styles. Their glyphs, with the dots and hamzas above and below
+ * the letters, are taller than 0.8 em: the lines are set `glyphLineHeight` apart and the
+ * difference is taken back as negative block margins (-0.3 em at each end). One line so occupies
+ * 0.8 em and draws its glyphs where a 0.8 line would, and the lines of a text that wraps keep
+ * apart, from the first frame, whatever the text. A view that sets another line height for Arabic
+ * text sets it through `glyphRoomSpacing` too.
+ */
+const arabicLines = glyphRoomSpacing(arabicLineHeight);
+
+/** Arabic text set: the same styles in "JannaLT" ("Arial" for captions), one line occupying 0.8 em (`arabicLines`). */
 export const arabicTextTheme: TextTheme = freezeSet({
-  display1: { ...h1, fontFamily: jannaLt, lineHeight: 0.8 },
-  title: { ...subheadSemiBold, fontFamily: jannaLt, lineHeight: 0.8 },
-  subhead: { ...subhead, fontFamily: jannaLt, lineHeight: 0.8 },
-  body1: { ...body, fontFamily: jannaLt, lineHeight: 0.8 },
-  caption: { ...caption, fontFamily: arial, lineHeight: 0.8 },
-  button: { ...button, fontFamily: jannaLt, lineHeight: 0.8 },
+  display1: { ...h1, fontFamily: jannaLt, ...arabicLines },
+  title: { ...subheadSemiBold, fontFamily: jannaLt, ...arabicLines },
+  subhead: { ...subhead, fontFamily: jannaLt, ...arabicLines },
+  body1: { ...body, fontFamily: jannaLt, ...arabicLines },
+  caption: { ...caption, fontFamily: arial, ...arabicLines },
+  button: { ...button, fontFamily: jannaLt, ...arabicLines },
 });
+
+/** The line height one line of `style` occupies: its own, less the room its negative block margins take back. */
+export function occupiedLineHeight(style: TextStyle): number | string | undefined {
+  if (style.marginBlock === undefined || typeof style.lineHeight !== 'number') return style.lineHeight;
+  return Math.round((style.lineHeight + 2 * Number.parseFloat(style.marginBlock)) * 1000) / 1000;
+}
 
 /** The text set with every colour white: what is drawn on the brand colour. */
 export function primaryTextThemeOf(textTheme: TextTheme): TextTheme {
@@ -171,6 +191,11 @@ export interface VornThemeExtras {
   primaryTextTheme: TextTheme;
   /** True while the Arabic text set is in force. */
   isArabic: boolean;
+  /**
+   * The spacing of a text at `lineHeight` in this theme's text set: as given in English; in Arabic
+   * with its glyphs' room (`glyphRoomSpacing`), one line still occupying `lineHeight`.
+   */
+  lines: (lineHeight: number) => LineSpacing;
   /** CSS `border-radius` of the brand corner shape for this theme's direction. */
   brandCornerRadius: string;
 }
@@ -201,7 +226,8 @@ function muiVariant(style: TextStyle): Record<string, string | number> {
     fontSize: `${style.fontSize}px`,
     fontWeight: style.fontWeight ?? 400,
     color: style.color,
-    lineHeight: style.lineHeight ?? 'normal',
+    // The toolkit's own boxes (fields, menu items, buttons) lay out the line height one line occupies.
+    lineHeight: occupiedLineHeight(style) ?? 'normal',
     letterSpacing: 'normal',
     textTransform: 'none',
   };
@@ -228,6 +254,9 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
     if (style) typography[muiVariantOfSlot[slot]] = muiVariant(style);
   }
   const subheadVariant = { ...typography.subtitle1 };
+  const isArabic = textTheme === arabicTextTheme;
+  // Texts of the toolkit that wrap take their glyphs' room in Arabic, one line as tall as before.
+  const wrapping = isArabic ? { lineHeight: arabicTextTheme.body1!.lineHeight, marginBlock: arabicTextTheme.body1!.marginBlock } : {};
   return createTheme(
     {
       direction,
@@ -244,7 +273,6 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
             'input, textarea': { caretColor: VornColors.brand },
             // Focusable elements other than the toolkit's buttons (a dropdown's field, a scrolling text).
             '[tabindex]:not(input):not(textarea):focus-visible, a[href]:focus-visible, button:focus-visible': focusRing,
-            ...linesApartRule,
           },
         },
         // Every tappable control of the toolkit (buttons, tabs, bar items, list and menu rows) shows the
@@ -256,11 +284,11 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
         // A field of several lines wraps by nature: Arabic lines there take their glyphs' room.
         MuiInputBase: {
           styleOverrides: {
-            root: { ...subheadVariant, ...(textTheme === arabicTextTheme ? { '&.MuiInputBase-multiline': { lineHeight: arabicWrappedLineHeight } } : null) },
+            root: { ...subheadVariant, ...(isArabic ? { '&.MuiInputBase-multiline': { lineHeight: glyphLineHeight } } : null) },
           },
         },
         MuiMenuItem: { styleOverrides: { root: subheadVariant } },
-        MuiDialogContentText: { styleOverrides: { root: subheadVariant } },
+        MuiDialogContentText: { styleOverrides: { root: { ...subheadVariant, ...wrapping } } },
         // The toolkit cuts labels and a select's shown value on one line: clip across only.
         MuiInputLabel: { styleOverrides: { root: oneLineCut } },
         MuiSelect: { styleOverrides: { select: oneLineCut } },
@@ -268,7 +296,8 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
       vorn: {
         textTheme,
         primaryTextTheme: primaryTextThemeOf(textTheme),
-        isArabic: textTheme === arabicTextTheme,
+        isArabic,
+        lines: isArabic ? glyphRoomSpacing : (lineHeight: number) => ({ lineHeight, marginBlock: undefined }),
         brandCornerRadius: brandCornerRadiusFor(direction),
       },
     },

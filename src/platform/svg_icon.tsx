@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { testOnly } from './test_attributes';
 
 // Asset paths ("assets/…") are resolved once, against the page the app was loaded from, so that
 // they keep working whatever the address bar shows later.
@@ -37,7 +38,7 @@ export function SvgIcon({ src, width, height, color, label, style, className }: 
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      data-src={src}
+      {...testOnly({ 'data-src': src })}
       style={{ display: 'inline-block', position: 'relative', lineHeight: 0, flex: 'none', ...style }}
     >
       <img
@@ -53,7 +54,7 @@ export function SvgIcon({ src, width, height, color, label, style, className }: 
       />
       {color ? (
         <span
-          data-tint={color}
+          {...testOnly({ 'data-tint': color })}
           style={{ position: 'absolute', inset: 0, backgroundColor: color, mask, WebkitMask: mask }}
         />
       ) : null}

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
-import { appTheme } from '../styles';
-import { keepArabicLinesApart } from './lines_apart';
 import { rightToLeftStyles } from './right_to_left_styles';
 
 /** Style cache for left-to-right pages. */
@@ -14,33 +13,25 @@ export const ltrCache = createCache({ key: 'mui' });
 export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rightToLeftStyles] });
 
 export interface ThemeFrameProps {
-  /** `LocaleViewModel.isArabic`: picks the Arabic text set. */
-  isArabic: boolean;
-  /**
-   * The language the interface is shown in ("ar" or "en"); it decides the reading direction, the
-   * toolkit's own control texts and `<html lang>`. Defaults to the one `isArabic` implies.
-   */
-  languageCode?: string;
+  /** The theme of the pages; its direction is the reading direction. */
+  theme: Theme;
+  /** The language the interface is shown in ("ar" or "en"): the toolkit's control texts and `<html lang>`. */
+  languageCode: string;
   children: ReactNode;
 }
 
 /**
- * The look of the app around its pages: the theme of the current language, the style cache of its
+ * The look of the app around its pages: the theme it is handed, the style cache of the theme's
  * reading direction, and `dir`/`lang` on `<html>` so that portalled layers (dialogs, menus, sheets)
  * read the same direction.
  */
-export function ThemeFrame({ isArabic, languageCode, children }: ThemeFrameProps) {
-  const language = languageCode ?? (isArabic ? 'ar' : 'en');
-  const theme = appTheme(isArabic, language);
+export function ThemeFrame({ theme, languageCode, children }: ThemeFrameProps) {
   const dir = theme.direction;
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.dir = dir;
-    root.lang = language;
-  }, [dir, language]);
-  // The Arabic text styles' tight line heights suit one line: a wrapped Arabic text takes room.
-  const arabicTextSet = theme.vorn.isArabic;
-  useLayoutEffect(() => (arabicTextSet ? keepArabicLinesApart(document.body) : undefined), [arabicTextSet]);
+    root.lang = languageCode;
+  }, [dir, languageCode]);
   return (
     <CacheProvider value={dir === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>

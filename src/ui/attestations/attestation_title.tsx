@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { FitText } from '../../platform/fit_text';
+import { FitText } from '../../platform/text/fit_text';
 
 /**
  * A section title of the attestation pages, in the display style at 28. With `singleLine` it stays
@@ -11,7 +11,7 @@ export function AttestationTitle({ text, singleLine = false }: { text: string; s
   const theme = useTheme();
   const style = { ...theme.vorn.textTheme.display1, fontSize: 28 } as CSSProperties & { fontSize: number };
   return (
-    <Box component="h2" sx={{ ...style, fontSize: '28px', margin: 0 }}>
+    <Box component="h2" sx={{ margin: 0, ...style, fontSize: '28px' }}>
       {singleLine ? (
         <FitText style={style} minFontSize={1}>
           {text}

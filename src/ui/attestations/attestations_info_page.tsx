@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from '../../platform/screen_metrics';
 import { DataService } from '../../providers/data_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { VornBasicScaffold } from '../common/vorn_scaffold';
+import { marginsBeside } from '../../platform/text/line_spacing';
 
 /** The general information on attestations, in the interface language; empty without static information. */
 export function AttestationsInfoPage() {
@@ -23,7 +24,7 @@ export function AttestationsInfoPage() {
       body={
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `20px 20px ${20 + insets.bottom}px` }}>
           {paragraphs.map((text, index) => (
-            <Box key={index} component="p" sx={{ ...theme.vorn.textTheme.body1, margin: '0 0 16px', whiteSpace: 'pre-line' }}>
+            <Box key={index} component="p" sx={{ ...theme.vorn.textTheme.body1, marginInline: 0, ...marginsBeside(theme.vorn.textTheme.body1!, 0, 16), whiteSpace: 'pre-line' }}>
               {text}
             </Box>
           ))}

@@ -78,7 +78,7 @@ export function AttestationsPage() {
         <Button
           color="inherit"
           onClick={() => void navigator.pushNamed('atttestationsInfoPage')}
-          sx={{ ...theme.vorn.primaryTextTheme.body1, textTransform: 'none', minWidth: 0 }}
+          sx={{ ...theme.vorn.primaryTextTheme.body1, marginBlock: undefined, textTransform: 'none', minWidth: 0 }}
         >
           {l10n.info}
         </Button>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapViewProps } from '../../platform/map_view_lazy';
 import { arabic, english } from '../../platform/locale';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { CommercialServices } from '../../model/commercial_services';
 import { RangePrice } from '../../model/range_price';
 import { SimplePrice } from '../../model/simple_price';
@@ -128,9 +128,9 @@ describe('AttestationsLocationsTab', () => {
 
   it('never shows the navigate button on Android', () => {
     render(
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <NavigateIcon location={location(3, 5)} platform="android" />
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     expect(screen.getByTestId('navigate-button')).toHaveStyle({ opacity: '0', pointerEvents: 'none' });
   });

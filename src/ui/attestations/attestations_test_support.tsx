@@ -6,7 +6,7 @@ import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope, ModelValueScope, useModel } from '../../platform/model_scope';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController, RouteTable } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { DataService } from '../../providers/data_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { StaticInfoViewModel } from '../../providers/static_info_view_model';
@@ -30,7 +30,7 @@ function Frame({ children }: { children: ReactNode }) {
   const locale = useModel(LocaleViewModel);
   return (
     <LocalizationsScope locale={locale.locale} preferredLanguages={['en']}>
-      <ThemeFrame isArabic={locale.isArabic}>{children}</ThemeFrame>
+      <AppThemeFrame isArabic={locale.isArabic}>{children}</AppThemeFrame>
     </LocalizationsScope>
   );
 }

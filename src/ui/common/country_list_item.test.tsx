@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { CountryListItem } from './country_list_item';
 
 describe('CountryListItem', () => {
@@ -19,9 +19,9 @@ describe('CountryListItem', () => {
   ])('with Arabic %s shows the flag and the name %s, and runs onTap', async (isArabic, name) => {
     const onTap = vi.fn<() => void>();
     const { container } = render(
-      <ThemeFrame isArabic={isArabic}>
+      <AppThemeFrame isArabic={isArabic}>
         <CountryListItem iso="FR" countryEn="France" countryAr="فرنسا" onTap={onTap} />
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     const row = screen.getByRole('button', { name });
     expect(container.querySelector('img[data-flag="fr"]')).toHaveStyle({ width: '44px', height: '44px' });

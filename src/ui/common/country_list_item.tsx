@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ClippedText } from '../../platform/clipped_text';
+import { ClippedText } from '../../platform/text/clipped_text';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
 import { usePp } from './pp';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { showFullHeightModalBottomSheet, useSheetContext } from './custom_bottom_sheet';
 
 let now = 0;
@@ -47,9 +47,9 @@ async function elapse(ms: number) {
 
 async function openSheet(): Promise<HTMLElement> {
   render(
-    <ThemeFrame isArabic={false}>
+    <AppThemeFrame isArabic={false}>
       <Navigator home={<Opener />} animate={false} handleSystemBack={false} />
-    </ThemeFrame>,
+    </AppThemeFrame>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Open' }));
   const sheet = screen.getByTestId('bottom-sheet');

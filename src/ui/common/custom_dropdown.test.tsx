@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { body } from '../../styles';
 import { CustomDropdownButton, DropdownButtonHideUnderline, type CustomDropdownButtonProps } from './custom_dropdown';
 
@@ -37,9 +37,9 @@ function Owner({ initial, onChanged, ...rest }: { initial: string | null; onChan
 
 function show(ui: React.ReactNode, isArabic = false) {
   return render(
-    <ThemeFrame isArabic={isArabic}>
+    <AppThemeFrame isArabic={isArabic}>
       <Navigator home={ui} animate={false} handleSystemBack={false} />
-    </ThemeFrame>,
+    </AppThemeFrame>,
   );
 }
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Country } from '../../model/country';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { InvisibleCountryDropdown } from './invisible_country_dropdown';
 
 const country = (id: number, iso: string, countryEn: string, countryAr: string) =>
@@ -18,9 +18,9 @@ const countries = [
 
 function show(isArabic: boolean, onChanged: (country: Country) => void = () => {}) {
   render(
-    <ThemeFrame isArabic={isArabic}>
+    <AppThemeFrame isArabic={isArabic}>
       <Navigator home={<InvisibleCountryDropdown countries={countries} onChanged={onChanged} />} animate={false} handleSystemBack={false} />
-    </ThemeFrame>,
+    </AppThemeFrame>,
   );
 }
 

@@ -8,7 +8,7 @@ import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope, type ModelClass } from '../../platform/model_scope';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController, RouteBuilder, RouteTable } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 
 /** A named route that was opened, with its argument. */
 export interface Opened {
@@ -62,9 +62,9 @@ export async function showInNavigator(home: ReactNode, options: NavigatorFrameOp
       </ModelScope>
     ),
     <LocalizationsScope locale={isArabic ? arabic : english}>
-      <ThemeFrame isArabic={isArabic}>
+      <AppThemeFrame isArabic={isArabic}>
         <Navigator home={<Home />} routes={table} animate={false} handleSystemBack={false} />
-      </ThemeFrame>
+      </AppThemeFrame>
     </LocalizationsScope>,
   );
   render(<>{tree}</>);

@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { english } from '../../platform/locale';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { SearchField, VornSearchField } from './search_field';
 
 function inApp(ui: ReactNode) {
   return render(
-    <ThemeFrame isArabic={false}>
+    <AppThemeFrame isArabic={false}>
       <LocalizationsScope locale={english}>{ui}</LocalizationsScope>
-    </ThemeFrame>,
+    </AppThemeFrame>,
   );
 }
 
@@ -32,11 +32,11 @@ describe('SearchField', () => {
     const view = inApp(<SearchField onChanged={() => {}} initialText="a" />);
     const field = await screen.findByRole('textbox', { name: 'Search' });
     view.rerender(
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <LocalizationsScope locale={english}>
           <SearchField onChanged={() => {}} initialText="b" />
         </LocalizationsScope>
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     expect(field).toHaveValue('a');
   });

@@ -3,7 +3,7 @@ import { Box, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
-import { VornColors } from '../../styles';
+import { occupiedLineHeight, VornColors } from '../../styles';
 import { usePp } from './pp';
 
 const searchGlyphColor = '#798EA8';
@@ -45,7 +45,8 @@ export function SearchField({ onChanged, initialText }: SearchFieldProps) {
             </InputAdornment>
           ),
         },
-        htmlInput: { style: { ...display1, fontSize: 16, textAlign: 'start' } },
+        // A field lays its one line out itself: the line height one line of the style occupies.
+        htmlInput: { style: { ...display1, ...(display1 ? { lineHeight: occupiedLineHeight(display1), marginBlock: undefined } : null), fontSize: 16, textAlign: 'start' } },
       }}
       sx={{
         '& .MuiOutlinedInput-root': { backgroundColor: VornColors.searchFill, borderRadius: '8px' },

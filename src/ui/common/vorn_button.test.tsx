@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { AddIcon } from './add_icon';
 import { VornButton } from './vorn_button';
 
@@ -14,7 +14,7 @@ function setScreen(width: number, height: number) {
 }
 
 function inFrame(ui: React.ReactNode, isArabic = false) {
-  return render(<ThemeFrame isArabic={isArabic}>{ui}</ThemeFrame>);
+  return render(<AppThemeFrame isArabic={isArabic}>{ui}</AppThemeFrame>);
 }
 
 afterEach(() => setScreen(375, 812));

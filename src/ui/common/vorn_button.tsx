@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { VornColors } from '../../styles';
 import { AddIcon } from './add_icon';
 import { usePp } from './pp';
-import { ScaleDownText } from '../../platform/scale_down_text';
+import { ScaleDownText } from '../../platform/text/scale_down_text';
 
 export interface VornButtonProps {
   text: string;

@@ -5,7 +5,7 @@ import { LocalizationsScope } from '../../platform/localizations_binding';
 import { english } from '../../platform/locale';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { showAlertDialog } from './vorn_dialog';
 
 async function openApp(): Promise<NavigatorController> {
@@ -16,9 +16,9 @@ async function openApp(): Promise<NavigatorController> {
   }
   render(
     <LocalizationsScope locale={english}>
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <Navigator home={<Home />} animate={false} handleSystemBack={false} />
-      </ThemeFrame>
+      </AppThemeFrame>
     </LocalizationsScope>,
   );
   await screen.findByText('Home page');

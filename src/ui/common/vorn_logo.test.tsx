@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { VornLogo } from './vorn_logo';
 
 describe('VornLogo', () => {
@@ -10,9 +10,9 @@ describe('VornLogo', () => {
     ['Arabic chosen', true, 'ar', 'vorn_logo_ar.png'],
   ])('with %s shows its logo', (_, isArabic, languageCode, logo) => {
     render(
-      <ThemeFrame isArabic={isArabic} languageCode={languageCode}>
+      <AppThemeFrame isArabic={isArabic} languageCode={languageCode}>
         <VornLogo size={68} />
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     const image = screen.getByRole('img', { name: 'VORN' });
     expect(image.getAttribute('src')).toMatch(new RegExp(`/assets/${logo}$`));

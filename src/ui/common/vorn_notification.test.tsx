@@ -2,8 +2,8 @@ import { StrictMode, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
 import { mountLiveRegion } from '../../platform/live_region';
+import { AppThemeFrame } from '../app_theme_frame';
 import { showNotification } from './vorn_notification';
 
 let navigator: NavigatorController;
@@ -19,9 +19,9 @@ function Home() {
 function show() {
   render(
     <StrictMode>
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <Navigator home={<Home />} routes={{ form: () => <p>form page</p> }} animate={false} handleSystemBack={false} />
-      </ThemeFrame>
+      </AppThemeFrame>
     </StrictMode>,
   );
 }

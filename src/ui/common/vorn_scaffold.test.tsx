@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { pageRoute } from '../../platform/navigator/route';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { VornBasicScaffold } from './vorn_scaffold';
 
 function openApp(isArabic = false): NavigatorController {
@@ -14,9 +14,9 @@ function openApp(isArabic = false): NavigatorController {
     return <VornBasicScaffold title="Home" body={<p>first</p>} />;
   }
   render(
-    <ThemeFrame isArabic={isArabic}>
+    <AppThemeFrame isArabic={isArabic}>
       <Navigator home={<Home />} animate={false} handleSystemBack={false} />
-    </ThemeFrame>,
+    </AppThemeFrame>,
   );
   return navigator!;
 }

@@ -40,7 +40,7 @@ export function VornBasicScaffold({ title, body, action }: VornBasicScaffoldProp
               <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
             </IconButton>
           ) : null}
-          <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.title, margin: 0, flex: 1, minWidth: 0 }}>
+          <Box component="h1" sx={{ margin: 0, ...theme.vorn.primaryTextTheme.title, flex: 1, minWidth: 0 }}>
             {title}
           </Box>
           {action ?? null}

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { DefaultTabController, TabController } from './tab_controller';
 import { VornTabBar } from './vorn_tabbar';
 
@@ -13,11 +13,11 @@ describe('VornTabBar', () => {
     [false, '16px'],
   ])('with isLarge %s draws the selected label at %s and the others at 16', async (isLarge, selectedSize) => {
     render(
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <DefaultTabController length={2}>
           <VornTabBar tabs={['Services', 'Information']} isLarge={isLarge} />
         </DefaultTabController>
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     const first = screen.getByRole('tab', { name: 'Services' });
     const second = screen.getByRole('tab', { name: 'Information' });
@@ -33,9 +33,9 @@ describe('VornTabBar', () => {
   it('follows and drives a controller it is given', async () => {
     const controller = new TabController(2, 1);
     render(
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <VornTabBar controller={controller} tabs={['Trips', 'News']} />
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     expect(screen.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Trips' }));

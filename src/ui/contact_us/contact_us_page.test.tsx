@@ -7,7 +7,7 @@ import { arabic, english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelValueScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { AuthService } from '../../providers/auth_service';
 import { CountriesViewModel } from '../../providers/countries_view_model';
 import { LocaleViewModel } from '../../providers/locale_view_model';
@@ -66,9 +66,9 @@ async function show({ citizen = false, language = 'en' as 'en' | 'ar', selected 
         <ModelValueScope type={CountriesViewModel} value={fakeCountries([france, germany])}>
           <ModelValueScope type={ContactUsViewModel} value={model}>
             <LocalizationsScope locale={language === 'ar' ? arabic : english}>
-              <ThemeFrame isArabic={language === 'ar'}>
+              <AppThemeFrame isArabic={language === 'ar'}>
                 <Navigator home={<ContactUsPage />} routes={{ getHelpPage: record('getHelpPage') }} animate={false} handleSystemBack={false} />
-              </ThemeFrame>
+              </AppThemeFrame>
             </LocalizationsScope>
           </ModelValueScope>
         </ModelValueScope>

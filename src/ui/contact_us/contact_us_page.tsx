@@ -21,7 +21,7 @@ import { MissionDetailsView } from '../mission/mission_details_view';
 import { MissionTitle } from '../mission/mission_title';
 import { ContactUsConsulatesBottomSheet } from './contact_us_consulates_bottom_sheet';
 import { ContactUsViewModel } from './contact_us_view_model';
-import { useScaleDownToFit } from '../../platform/scale_down_text';
+import { useScaleDownToFit } from '../../platform/text/scale_down_text';
 import './contact_us_page.css';
 
 /** The height of the header's content: the citizen's "Get help" button adds to it, more so in Arabic. */
@@ -103,7 +103,7 @@ export function ContactUsTopContent() {
             color: VornColors.white,
             fontSize: 13,
             fontWeight: 500,
-            lineHeight: 1.5,
+            ...theme.vorn.lines(1.5),
             padding: `${pp(4)}px 0`,
           }}
         >
@@ -185,6 +185,7 @@ function ScaleDownLine({ theme, height, children }: { theme: Theme; height: numb
           ...theme.vorn.primaryTextTheme.display1,
           fontSize: 40,
           lineHeight: `${height}px`,
+          marginBlock: undefined,
           whiteSpace: 'nowrap',
           display: 'inline-block',
           transform: scale < 1 ? `scale(${scale})` : undefined,
@@ -225,7 +226,7 @@ function ConsulatesDropdown() {
       onClick={() => void showConsulatesBottomSheet()}
       style={{ paddingLeft: 16, paddingRight: 0, paddingTop: pp(12), paddingBottom: pp(12), display: 'flex', alignItems: 'center' }}
     >
-      <span style={{ ...theme.vorn.primaryTextTheme.body1, lineHeight: 1.15 }}>{l10n.consulates}</span>
+      <span style={{ ...theme.vorn.primaryTextTheme.body1, ...theme.vorn.lines(1.15) }}>{l10n.consulates}</span>
       <span style={{ width: 8 }} />
       <SvgIcon src="assets/arrow_down.svg" width={16} height={9.6} color={VornColors.white} />
     </ButtonBase>
@@ -243,7 +244,7 @@ export function ContactUsNoLocationsView() {
         <div style={{ height: pp(30) }} />
         <MissionTitle title={l10n.noLocations} />
         <div style={{ height: pp(6) }} />
-        <p style={{ ...theme.vorn.textTheme.body1, margin: 0, color: VornColors.faintText, fontSize: 16, lineHeight: 1.2 }}>{l10n.noLocationsDetails}</p>
+        <p style={{ margin: 0, ...theme.vorn.textTheme.body1, color: VornColors.faintText, fontSize: 16, ...theme.vorn.lines(1.2) }}>{l10n.noLocationsDetails}</p>
         <div style={{ height: pp(48) }} />
         {/* The card offers no action. */}
         <div style={{ width: 0, height: 0 }} />

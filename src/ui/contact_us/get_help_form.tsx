@@ -12,7 +12,7 @@ import { CustomDropdownButton, DropdownButtonHideUnderline, type DropdownMenuIte
 import { usePp } from '../common/pp';
 import { VornButton } from '../common/vorn_button';
 import { FormTextField, type KeyboardKind } from '../sign_up/form_text_field';
-import { ClippedText } from '../../platform/clipped_text';
+import { ClippedText } from '../../platform/text/clipped_text';
 import { CountryFlagIcon } from '../visas/country_flag_icon';
 import { GetHelpField, GetHelpFormState } from './get_help_form_state';
 import { GetHelpViewModel } from './get_help_view_model';

@@ -10,7 +10,7 @@ import { english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope, ModelValueScope } from '../../platform/model_scope';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { AuthService } from '../../providers/auth_service';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
@@ -82,9 +82,9 @@ async function openPage(user: User | null = profile) {
     <ModelValueScope type={AuthService} value={new FakeAuth(user) as unknown as AuthService}>
       <ModelValueScope type={LocaleViewModel} value={locale.asModel()}>
         <LocalizationsScope locale={english}>
-          <ThemeFrame isArabic={false}>
+          <AppThemeFrame isArabic={false}>
             <Navigator home={<Home />} routes={{ getHelpPage: page }} animate={false} handleSystemBack={false} />
-          </ThemeFrame>
+          </AppThemeFrame>
         </LocalizationsScope>
       </ModelValueScope>
     </ModelValueScope>,
@@ -182,9 +182,9 @@ describe('the get-help route of the app', () => {
           <ModelValueScope type={CountriesViewModel} value={countries}>
             <ModelValueScope type={LocaleViewModel} value={locale.asModel()}>
               <LocalizationsScope locale={english}>
-                <ThemeFrame isArabic={false}>
+                <AppThemeFrame isArabic={false}>
                   <Navigator home={<Home />} routes={{ getHelpPage: routeTable.getHelpPage! }} animate={false} handleSystemBack={false} />
-                </ThemeFrame>
+                </AppThemeFrame>
               </LocalizationsScope>
             </ModelValueScope>
           </ModelValueScope>

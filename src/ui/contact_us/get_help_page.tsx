@@ -39,7 +39,7 @@ export function GetHelpPage({ locationService }: GetHelpPageProps = {}) {
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px' }}>
           <div style={{ height: pp(20) }} />
-          <p style={{ ...theme.vorn.textTheme.body1, fontSize: 16, lineHeight: 1.5, margin: 0 }}>{l10n.getHelpMessage}</p>
+          <p style={{ margin: 0, ...theme.vorn.textTheme.body1, fontSize: 16, ...theme.vorn.lines(1.5) }}>{l10n.getHelpMessage}</p>
           <GetHelpForm locationService={locationService} />
         </div>
       }

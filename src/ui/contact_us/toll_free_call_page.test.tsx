@@ -5,7 +5,7 @@ import { english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelValueScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { urlOpener } from '../../platform/url_opener';
 import { country, fakeCountries, FakeLocale } from '../mission/mission_test_support';
 import { FakeRepository, number, tollFree } from './contact_us_test_support';
@@ -25,9 +25,9 @@ async function show() {
   render(
     <ModelValueScope type={TollFreeCallsViewModel} value={model}>
       <LocalizationsScope locale={english}>
-        <ThemeFrame isArabic={false}>
+        <AppThemeFrame isArabic={false}>
           <Navigator home={<TollFreeCallPage />} animate={false} handleSystemBack={false} />
-        </ThemeFrame>
+        </AppThemeFrame>
       </LocalizationsScope>
     </ModelValueScope>,
   );

@@ -47,12 +47,12 @@ function TollFreeCallContent({ record }: { record: TollFreeCall }) {
 
 function TollFreeCallTitle({ title }: { title: string }) {
   const theme = useTheme();
-  return <h2 style={{ ...theme.vorn.textTheme.display1, fontSize: 32, margin: 0 }}>{title}</h2>;
+  return <h2 style={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: 32 }}>{title}</h2>;
 }
 
 function TollFreeCallHeader({ text }: { text: string }) {
   const theme = useTheme();
-  return <h3 style={{ ...theme.vorn.textTheme.display1, fontSize: 16, margin: 0 }}>{text}</h3>;
+  return <h3 style={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: 16 }}>{text}</h3>;
 }
 
 /** The space between two numbers' tap targets (px). */
@@ -135,7 +135,7 @@ function NoTollFreeCallView({ countryName }: { countryName: string }) {
   const theme = useTheme();
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <p style={{ ...theme.vorn.textTheme.display1, fontSize: 26, margin: 0, textAlign: 'center' }}>
+      <p style={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: 26, textAlign: 'center' }}>
         {`${l10n.tollFreeCallNotAvailableIn} ${countryName}`}
       </p>
     </div>

@@ -18,7 +18,7 @@ export function ErrorView({ message, onTryAgain }: { message: string; onTryAgain
   const theme = useTheme();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '40px 20px' }}>
-      <Box component="p" sx={{ ...theme.vorn.textTheme.body1, margin: 0, textAlign: 'center' }}>
+      <Box component="p" sx={{ margin: 0, ...theme.vorn.textTheme.body1, textAlign: 'center' }}>
         {message}
       </Box>
       <Button variant="text" color="primary" onClick={onTryAgain} sx={{ textTransform: 'none' }}>

@@ -5,7 +5,7 @@ import { english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { VisasViewModel } from '../visas/visas_view_model';
 import { VisaWrapper } from '../../model/visa_wrapper';
 import { parseJsonObject } from '../../platform/strict_json';
@@ -38,9 +38,9 @@ async function show() {
   render(
     <ModelScope type={VisasViewModel} create={() => visas}>
       <LocalizationsScope locale={english}>
-        <ThemeFrame isArabic={false}>
+        <AppThemeFrame isArabic={false}>
           <Navigator home={<HomePageWithProvider />} animate={false} handleSystemBack={false} />
-        </ThemeFrame>
+        </AppThemeFrame>
       </LocalizationsScope>
     </ModelScope>,
   );

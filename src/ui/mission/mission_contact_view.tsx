@@ -43,7 +43,7 @@ function ContactUsContactView({ contacts, onTap, kind }: { contacts: string | nu
           sx={{
             ...theme.vorn.textTheme.body1,
             color: theme.palette.primary.main,
-            lineHeight: 1.5,
+            ...theme.vorn.lines(1.5),
             minHeight: '1.5em',
             whiteSpace: 'pre-wrap',
             textAlign: 'left',

@@ -12,7 +12,7 @@ import { homeCountry } from '../../model/country';
 import { usePp } from '../common/pp';
 import { VornButton } from '../common/vorn_button';
 import { showNotification } from '../common/vorn_notification';
-import { ScaleDownText } from '../../platform/scale_down_text';
+import { ScaleDownText } from '../../platform/text/scale_down_text';
 
 export interface MissionDetailsPageButtonsProps {
   mission: Mission;
@@ -99,7 +99,7 @@ function BecomeCitizenButton() {
         auth.becomeCitizen();
         showNotification(navigator, l10n.citizenServicesActivated, { duration: citizenServicesBannerDuration });
       }}
-      sx={{ width: '100%', height: '100%', minWidth: 0, padding: 0, color: theme.palette.primary.main, ...theme.vorn.textTheme.button }}
+      sx={{ width: '100%', height: '100%', minWidth: 0, padding: 0, color: theme.palette.primary.main, ...theme.vorn.textTheme.button, marginBlock: undefined }}
       style={{ color: theme.palette.primary.main }}
     >
       <ScaleDownText>{l10n.contactUsCitizenServices}</ScaleDownText>

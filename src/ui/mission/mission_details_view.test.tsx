@@ -10,7 +10,7 @@ import { LocalizationsScope } from '../../platform/localizations_binding';
 import type { MapController, MapPosition, MapViewProps } from '../../platform/map_view_lazy';
 import { ModelValueScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { urlOpener } from '../../platform/url_opener';
 import { AuthService } from '../../providers/auth_service';
 import { markerPosition } from './mission_details_page_map';
@@ -106,14 +106,14 @@ function Page({ auth, pushed, box }: { auth: FakeAuth; pushed: [string, unknown]
   return (
     <ModelValueScope type={AuthService} value={auth as unknown as AuthService}>
       <LocalizationsScope locale={english}>
-        <ThemeFrame isArabic={false}>
+        <AppThemeFrame isArabic={false}>
           <Navigator
             home={<Shown box={box} />}
             routes={{ tollFreeCallPage: record('tollFreeCallPage'), getHelpPage: record('getHelpPage') }}
             animate={false}
             handleSystemBack={false}
           />
-        </ThemeFrame>
+        </AppThemeFrame>
       </LocalizationsScope>
     </ModelValueScope>
   );

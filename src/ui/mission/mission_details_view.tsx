@@ -94,7 +94,7 @@ function MissionViewContent({ mission, iso, isForeignMission }: { mission: Missi
       {gap(30)}
       <MissionTitle title={mission.title ?? ''} />
       {gap(6)}
-      <p style={{ ...theme.vorn.textTheme.body1, lineHeight: 1.2, color: VornColors.faintText, margin: 0 }}>{mission.address ?? ''}</p>
+      <p style={{ margin: 0, ...theme.vorn.textTheme.body1, ...theme.vorn.lines(1.2), color: VornColors.faintText }}>{mission.address ?? ''}</p>
       {gap(8)}
       <MissionTelephonesView telephones={mission.telephoneNumbers} />
       {gap(22)}

@@ -14,7 +14,7 @@ export function MissionMemberView({ member }: { member: MissionMember }) {
       <div style={{ width: 16, flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...textTheme.body1 }}>{`${member.title ?? ''} ${member.name ?? ''}`}</span>
-        <span style={{ ...textTheme.caption, fontSize: 15, lineHeight: 0.8 }}>{member.degreeText ?? ''}</span>
+        <span style={{ ...textTheme.caption, fontSize: 15, ...theme.vorn.lines(0.8) }}>{member.degreeText ?? ''}</span>
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ export function MissionPageAppBar({ title }: { title: string }) {
         <IconButton color="inherit" aria-label={backLabel[theme.direction]} onClick={() => navigator.maybePop()}>
           <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
-        <h1 style={{ ...theme.vorn.primaryTextTheme.title, margin: 0, marginInlineStart: 16, flex: 1, minWidth: 0 }}>{title}</h1>
+        <h1 style={{ margin: 0, ...theme.vorn.primaryTextTheme.title, marginInlineStart: 16, flex: 1, minWidth: 0 }}>{title}</h1>
       </Toolbar>
     </AppBar>
   );

@@ -8,7 +8,7 @@ import { arabic, english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope, ModelValueScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { AuthService } from '../../providers/auth_service';
 import { ForeignMissionsInZarevPage } from '../more/foreign_missions_in_zarev_page';
 import { ForeignMissionsInZarevViewModel } from '../more/foreign_missions_in_zarev_view_model';
@@ -36,9 +36,9 @@ async function showIn(page: ReactNode, isArabic = false, routes: Record<string, 
   render(
     <ModelValueScope type={AuthService} value={auth}>
       <LocalizationsScope locale={isArabic ? arabic : english}>
-        <ThemeFrame isArabic={isArabic}>
+        <AppThemeFrame isArabic={isArabic}>
           <Navigator home={page} routes={routes} animate={false} handleSystemBack={false} />
-        </ThemeFrame>
+        </AppThemeFrame>
       </LocalizationsScope>
     </ModelValueScope>,
   );
@@ -49,9 +49,9 @@ describe('NoEmbassyPage', () => {
   it('shows the whole message centred in the display style at 28', async () => {
     const message = 'No Zarev embassy in the Democratic Republic of São Tomé and Príncipe';
     render(
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <NoEmbassyPage message={message} />
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     expect(screen.getByText(message)).toHaveStyle({ textAlign: 'center', fontSize: '28px', fontFamily: '"Rosario", sans-serif' });
   });

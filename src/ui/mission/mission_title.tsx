@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 export function MissionTitle({ title }: { title: string }) {
   const theme = useTheme();
   return (
-    <h2 style={{ ...theme.vorn.textTheme.display1, fontSize: 28, margin: 0, textAlign: 'start', overflowWrap: 'break-word' }}>
+    <h2 style={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: 28, textAlign: 'start', overflowWrap: 'break-word' }}>
       {title}
     </h2>
   );

@@ -64,7 +64,7 @@ export function AboutAppTab() {
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Box sx={{ height: `${pp(40)}px`, flex: 'none' }} />
       {paragraphs.map((text, index) => (
-        <Box key={index} component="p" sx={{ ...theme.vorn.textTheme.body1, lineHeight: 1.5, margin: '0 20px 1.5em', whiteSpace: 'pre-line' }}>
+        <Box key={index} component="p" sx={{ ...theme.vorn.textTheme.body1, ...theme.vorn.lines(1.5), margin: '0 20px 1.5em', whiteSpace: 'pre-line' }}>
           {text}
         </Box>
       ))}

@@ -10,8 +10,9 @@ import { VornColors } from '../../styles';
 import { VornButton } from '../common/vorn_button';
 import { showAlertDialog } from '../common/vorn_dialog';
 import { VornBasicScaffold } from '../common/vorn_scaffold';
-import { FitText } from '../../platform/fit_text';
+import { FitText } from '../../platform/text/fit_text';
 import { FeedbackViewModel } from './feedback_view_model';
+import { marginsBeside } from '../../platform/text/line_spacing';
 
 /**
  * The feedback page: a rating and a comment, sent with "Submit". It closes with true once the
@@ -85,7 +86,7 @@ export function FeedbackPageBody() {
   const model = useModel(FeedbackViewModel);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Box component="p" sx={{ ...theme.vorn.textTheme.body1, margin: '0 0 8px' }}>
+      <Box component="p" sx={{ ...theme.vorn.textTheme.body1, marginInline: 0, ...marginsBeside(theme.vorn.textTheme.body1!, 0, 8) }}>
         {l10n.feedbackExplanation}
       </Box>
       {[4, 3, 2, 1].map((value) => (

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
-import { WrappedText } from '../../platform/wrapped_text';
+import { glyphRoomSpacing, latinGlyphLineHeight } from '../../platform/text/line_spacing';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { VornColors } from '../../styles';
 import { CustomDivider } from '../common/custom_divider';
@@ -50,7 +50,7 @@ function TopContent() {
   const pp = usePp();
   return (
     <Box sx={{ height: '100%', padding: '0 20px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
-      <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.display1, margin: 0 }}>
+      <Box component="h1" sx={{ margin: 0, ...theme.vorn.primaryTextTheme.display1 }}>
         {l10n.more}
       </Box>
       <Box sx={{ height: `${pp(25)}px`, flex: 'none' }} />
@@ -94,11 +94,16 @@ function MoreOption({ text, onTap }: { text: string; onTap: () => void }) {
       onClick={onTap}
       sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', textAlign: 'start', padding: `${pp(14)}px 20px` }}
     >
-      {/* A label that wraps gets room between its lines. */}
-      <WrappedText
-        text={text}
-        style={{ ...(theme.vorn.textTheme.display1 as CSSProperties), fontSize: isArabic ? 30 : 32, lineHeight: isArabic ? 0.7 : 1.0 }}
-      />
+      {/* A label that wraps gets room between its lines; one line keeps its tight height. */}
+      <span
+        style={{
+          ...(theme.vorn.textTheme.display1 as CSSProperties),
+          fontSize: isArabic ? 30 : 32,
+          ...(isArabic ? theme.vorn.lines(0.7) : glyphRoomSpacing(1.0, latinGlyphLineHeight)),
+        }}
+      >
+        {text}
+      </span>
     </ButtonBase>
   );
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { arabic, english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope, ModelValueScope } from '../../platform/model_scope';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import type { UrlOpener } from '../../platform/url_opener';
 import { LocaleViewModel } from '../../providers/locale_view_model';
 import { RequestState } from '../../model/request_state';
@@ -76,7 +76,8 @@ describe('MorePage', () => {
     expect(languageButton('English')).toBeDisabled();
     expect(languageButton('العربية')).toBeEnabled();
     expect(menu().getAllByRole('button').map((b) => b.textContent)).toEqual(['About', 'Foreign Missions in Zarev', 'FAQ', 'Settings']);
-    expect(menu().getByText('About')).toHaveStyle({ fontSize: '32px', lineHeight: '1' });
+    // Set 1.0 (Arabic 0.7) for one line; the lines of a label that wraps take their glyphs' room.
+    expect(menu().getByText('About')).toHaveStyle({ fontSize: '32px', lineHeight: '1.25' });
     await userEvent.click(languageButton('العربية'));
     expect(app.locale.locale).toBe(arabic);
     expect(await screen.findByRole('heading', { level: 1, name: 'أخرى' })).toBeInTheDocument();
@@ -85,7 +86,7 @@ describe('MorePage', () => {
     const buttons = screen.getAllByRole('button', { name: /English|العربية/ }).map((b) => b.textContent);
     expect(buttons).toEqual(['English', 'العربية']);
     expect(menu().getAllByRole('button')).toHaveLength(4);
-    expect(menu().getAllByRole('button')[0]!.firstElementChild).toHaveStyle({ fontSize: '30px', lineHeight: '0.7' });
+    expect(menu().getAllByRole('button')[0]!.firstElementChild).toHaveStyle({ fontSize: '30px', lineHeight: '1.4' });
     await userEvent.click(languageButton('English'));
     expect(app.locale.locale).toBe(english);
   });
@@ -118,9 +119,9 @@ async function show(apps: ReturnType<typeof otherApp>[], { isArabic = false, pla
     <ModelValueScope type={LocaleViewModel} value={new FakeLocale(isArabic ? 'ar' : 'en').asModel()}>
       <ModelScope type={OtherAppsViewModel} create={() => model}>
         <LocalizationsScope locale={isArabic ? arabic : english}>
-          <ThemeFrame isArabic={isArabic}>
+          <AppThemeFrame isArabic={isArabic}>
             <OtherAppsView opener={fake} />
-          </ThemeFrame>
+          </AppThemeFrame>
         </LocalizationsScope>
       </ModelScope>
     </ModelValueScope>,

@@ -16,6 +16,7 @@ import { showNotification } from '../common/vorn_notification';
 import { EmergencyContactForm, type EmergencyContactFormState } from '../sign_up/emergency_contact_form';
 import { PersonalDataForm, type PersonalDataFormState } from '../sign_up/personal_data_form';
 import { useRegistrationState } from '../sign_up/use_registration_state';
+import { marginsBeside } from '../../platform/text/line_spacing';
 
 /** A contact card's identity, and the stored contact it starts from (none for a card added while editing). */
 interface ContactKey {
@@ -71,7 +72,7 @@ export function MyProfilePage() {
     void auth.registerUser(new User(personal.getPersonalInformation(), contacts));
   };
 
-  const headerStyle = { ...theme.vorn.textTheme.display1, fontSize: '20px', margin: 0 };
+  const headerStyle = { margin: 0, ...theme.vorn.textTheme.display1, fontSize: '20px' };
   const gap = (height: number) => <Box sx={{ height: `${pp(height)}px`, flex: 'none' }} />;
 
   return (
@@ -93,7 +94,7 @@ export function MyProfilePage() {
               <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
             </IconButton>
           )}
-          <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.title, margin: 0, flex: 1, minWidth: 0 }}>
+          <Box component="h1" sx={{ margin: 0, ...theme.vorn.primaryTextTheme.title, flex: 1, minWidth: 0 }}>
             {l10n.myProfile}
           </Box>
           <Button variant="text" sx={{ color: 'common.white' }} onClick={editing ? save : () => setEditing(true)}>
@@ -119,7 +120,7 @@ export function MyProfilePage() {
               {l10n.emergencyContact}
             </Box>
             {!editing && contactKeys.length === 0 ? (
-              <Box sx={{ ...theme.vorn.textTheme.body1, marginTop: `${pp(16)}px` }}>{l10n.noEmergencyContacts}</Box>
+              <Box sx={{ ...theme.vorn.textTheme.body1, ...marginsBeside(theme.vorn.textTheme.body1!, pp(16), 0) }}>{l10n.noEmergencyContacts}</Box>
             ) : null}
             {contactKeys.map((key) => (
               <EmergencyContactForm

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { OtherApp } from '../../model/other_app';
-import { ClippedText } from '../../platform/clipped_text';
+import { ClippedText } from '../../platform/text/clipped_text';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { urlOpener, type UrlOpener } from '../../platform/url_opener';
@@ -29,7 +29,7 @@ export function OtherAppsView({ opener = urlOpener }: { opener?: UrlOpener }) {
   const last = apps.at(-1);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box component="h2" sx={{ ...theme.vorn.textTheme.display1, fontSize: '20px', margin: '0 20px' }}>
+      <Box component="h2" sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '20px', marginInline: '20px' }}>
         {l10n.otherZarevApps}
       </Box>
       <Box sx={{ height: `${pp(12)}px`, flex: 'none' }} />

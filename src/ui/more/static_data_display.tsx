@@ -5,6 +5,7 @@ import { useModel, useReadModel } from '../../platform/model_scope';
 import { DataService } from '../../providers/data_service';
 import { StaticInfoViewModel } from '../../providers/static_info_view_model';
 import { usePp } from '../common/pp';
+import { marginsBeside } from '../../platform/text/line_spacing';
 
 /**
  * The static texts of the interface language; the calling view renders again when the language
@@ -26,12 +27,12 @@ export function StaticDataDisplay({ title, values }: { title: string; values: re
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Box sx={{ height: `${pp(20)}px`, flex: 'none' }} />
-      <Box component="h2" sx={{ ...theme.vorn.textTheme.display1, fontSize: '20px', margin: 0 }}>
+      <Box component="h2" sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '20px' }}>
         {title}
       </Box>
       <Box sx={{ height: `${pp(20)}px`, flex: 'none' }} />
       {values.map((text, index) => (
-        <Box key={index} component="p" sx={{ ...theme.vorn.textTheme.body1, lineHeight: 1.2, margin: '0 0 1.2em', whiteSpace: 'pre-line' }}>
+        <Box key={index} component="p" sx={{ ...theme.vorn.textTheme.body1, ...theme.vorn.lines(1.2), marginInline: 0, ...marginsBeside(theme.vorn.lines(1.2), 0, '1.2em'), whiteSpace: 'pre-line' }}>
           {text}
         </Box>
       ))}

@@ -14,7 +14,7 @@ import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
 import type { RouteTable } from '../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { AuthService } from '../../providers/auth_service';
 import { DataService } from '../../providers/data_service';
 import type { DatabaseService } from '../../providers/database_service';
@@ -113,9 +113,9 @@ export function renderCitizenPage(
     <ModelScope type={AuthService} create={() => harness.auth}>
       <ModelScope type={TripsViewModel} create={() => harness.trips}>
         <LocalizationsScope locale={locale}>
-          <ThemeFrame isArabic={arabic}>
+          <AppThemeFrame isArabic={arabic}>
             <Navigator home={home} routes={routes} animate={false} handleSystemBack={false} />
-          </ThemeFrame>
+          </AppThemeFrame>
         </LocalizationsScope>
       </ModelScope>
     </ModelScope>,

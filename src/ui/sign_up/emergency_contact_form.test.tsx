@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { EmergencyContact } from '../../model/emergency_contact';
 import { arabic, english, type Locale } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { EmergencyContactForm, type EmergencyContactFormState } from './emergency_contact_form';
 
 async function show({
@@ -17,9 +17,9 @@ async function show({
   const isArabic = locale === arabic;
   render(
     <LocalizationsScope locale={locale}>
-      <ThemeFrame isArabic={isArabic}>
+      <AppThemeFrame isArabic={isArabic}>
         <EmergencyContactForm ref={card} contact={contact} enabled={enabled} onDelete={onDelete} />
-      </ThemeFrame>
+      </AppThemeFrame>
     </LocalizationsScope>,
   );
   await screen.findByTestId('emergency-contact-card');

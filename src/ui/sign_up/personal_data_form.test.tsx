@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { PersonalInformation } from '../../model/personal_information';
 import { english } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { PersonalDataForm, type PersonalDataFormState } from './personal_data_form';
 
 const stored = new PersonalInformation('Sara Haddad', '12345678901', 'sara@example.invalid', '0501234567');
@@ -14,9 +14,9 @@ async function show({ enabled = true, info = null as PersonalInformation | null 
   const openSheet = vi.fn<() => void>();
   const view = (props: { enabled: boolean; info: PersonalInformation | null }) => (
     <LocalizationsScope locale={english}>
-      <ThemeFrame isArabic={false}>
+      <AppThemeFrame isArabic={false}>
         <PersonalDataForm ref={form} openSheet={openSheet} enabled={props.enabled} personalInformation={props.info} />
-      </ThemeFrame>
+      </AppThemeFrame>
     </LocalizationsScope>
   );
   const { rerender } = render(view({ enabled, info }));

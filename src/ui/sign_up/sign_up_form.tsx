@@ -62,7 +62,7 @@ export const SignUpForm = memo(function SignUpForm({ openSheet, closeSheet, isOp
     <FormWrapper isOpened={isOpened}>
       <PersonalDataForm ref={personalData} openSheet={openSheet} enabled personalInformation={null} />
       <Box sx={{ height: `${pp(36)}px`, flex: 'none' }} />
-      <Box component="h2" sx={{ ...theme.vorn.textTheme.display1, fontSize: '28px', margin: 0 }}>
+      <Box component="h2" sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '28px' }}>
         {l10n.emergencyContact}
       </Box>
       {contactKeys.map((key) => (

@@ -19,7 +19,7 @@ export function SignUpHeader({ onCloseTap, isCloseButtonVisible }: SignUpHeaderP
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       <Box sx={{ width: '20px', flex: 'none' }} />
-      <Box component="h1" sx={{ ...theme.vorn.textTheme.display1, fontSize: '28px', margin: 0 }}>
+      <Box component="h1" sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '28px' }}>
         {l10n.signUp}
       </Box>
       <Box sx={{ flex: 1 }} />

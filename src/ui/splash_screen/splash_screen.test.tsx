@@ -4,7 +4,7 @@ import { Locale } from '../../platform/locale';
 import { LocalizationsScope } from '../../platform/localizations_binding';
 import { ModelScope, useModel } from '../../platform/model_scope';
 import { Navigator } from '../../platform/navigator/navigator';
-import { ThemeFrame } from '../../platform/theme_frame';
+import { AppThemeFrame } from '../app_theme_frame';
 import { DataService } from '../../providers/data_service';
 import { LoadingDataState } from '../../providers/loading_data_state';
 import type { LocalService } from '../../providers/local_service';
@@ -35,9 +35,9 @@ function Frame() {
   const localeVM = useModel(LocaleViewModel);
   return (
     <LocalizationsScope locale={localeVM.locale} preferredLanguages={['en-US']}>
-      <ThemeFrame isArabic={localeVM.isArabic}>
+      <AppThemeFrame isArabic={localeVM.isArabic}>
         <Navigator home={<SplashScreenWithProvider />} animate={false} handleSystemBack={false} />
-      </ThemeFrame>
+      </AppThemeFrame>
     </LocalizationsScope>
   );
 }

@@ -18,7 +18,7 @@ import { usePp } from '../common/pp';
 import { SplashScreenState } from './splash_screen_state';
 import { SplashScreenViewModel } from './splash_screen_view_model';
 import { openStorePage } from './store_page';
-import { ScaleDownText } from '../../platform/scale_down_text';
+import { ScaleDownText } from '../../platform/text/scale_down_text';
 
 // The home page is loaded while the splash screen shows, not on the start path. Once its code and
 // the data are in, it is rendered under the start screen (in slices, so no single task blocks the
@@ -278,7 +278,7 @@ function SplashScreenEnglishHeader() {
 function useStatusTextStyle() {
   const theme = useTheme();
   const body = theme.vorn.textTheme.body1;
-  return { fontFamily: body?.fontFamily, fontSize: `${body?.fontSize ?? 16}px`, lineHeight: body?.lineHeight ?? 'normal' };
+  return { fontFamily: body?.fontFamily, fontSize: `${body?.fontSize ?? 16}px`, lineHeight: body?.lineHeight ?? 'normal', marginBlock: body?.marginBlock };
 }
 
 function LoadingView() {

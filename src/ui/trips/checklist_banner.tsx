@@ -6,7 +6,7 @@ import { LocaleViewModel } from '../../providers/locale_view_model';
 import { VornColors } from '../../styles';
 import { localizedNumber } from '../common/arabic_number_parser';
 import { usePp } from '../common/pp';
-import { FitText } from '../../platform/fit_text';
+import { FitText } from '../../platform/text/fit_text';
 import { checklistProgress } from './checklist_progress';
 
 /** The card's checklist progress: ticked flags over five per destination, with a check mark when all are ticked. */

@@ -7,6 +7,7 @@ import { LocaleViewModel } from '../../providers/locale_view_model';
 import { VornColors } from '../../styles';
 import { VisasViewModel } from '../visas/visas_view_model';
 import { countryOfId } from './trip_country';
+import { stackedArabicLineHeight } from '../../platform/text/line_spacing';
 
 export interface CountryInfoProps {
   /** The country's numeric id; null (an unreadable id) finds no country. */
@@ -25,9 +26,10 @@ export function CountryInfo({ countryId, isSmall, showVisaInfo }: CountryInfoPro
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const arabic = locale.isArabic;
+  // Stacked under the dates and over each other: Arabic lines take the room their marks need.
   const style: CSSProperties = isSmall
-    ? { ...theme.vorn.textTheme.caption, lineHeight: arabic ? 0.8 : 1.1 }
-    : { lineHeight: arabic ? 0.8 : 1.2 };
+    ? { ...theme.vorn.textTheme.caption, ...theme.vorn.lines(arabic ? stackedArabicLineHeight : 1.1) }
+    : theme.vorn.lines(arabic ? stackedArabicLineHeight : 1.2);
   const country = countryOfId(countries.countries, countryId);
   const name = (arabic ? country?.countryAr : country?.countryEn) ?? '';
   let visaText = l10n.noVisaInformation;

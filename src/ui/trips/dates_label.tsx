@@ -1,6 +1,6 @@
 import type { Trip } from '../../model/trip';
 import { datesToLabel } from './dates_to_label';
-import { FitText } from '../../platform/fit_text';
+import { FitText } from '../../platform/text/fit_text';
 
 /**
  * The whole trip's date range (earliest start to latest end) on one line at weight 600, shrunk to

@@ -24,9 +24,9 @@ export function NoTripsView({ onTripCreated }: { onTripCreated: () => void }) {
     >
       <SvgIcon src="assets/trips_logo.svg" width={pp(256)} height={pp(272)} />
       <div style={{ height: pp(20), flex: 'none' }} />
-      <h1 style={{ ...theme.vorn.textTheme.display1, fontSize: 28, margin: 0, textAlign: 'center' }}>{l10n.createTripsEasily}</h1>
+      <h1 style={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: 28, textAlign: 'center' }}>{l10n.createTripsEasily}</h1>
       <div style={{ height: pp(8), flex: 'none' }} />
-      <p style={{ ...theme.vorn.textTheme.body1, color: VornColors.secondaryText, textAlign: 'center', margin: 0, padding: '0 20px' }}>
+      <p style={{ margin: 0, ...theme.vorn.textTheme.body1, color: VornColors.secondaryText, textAlign: 'center', padding: '0 20px' }}>
         {l10n.tripsShortDescription}
       </p>
       <div style={{ height: pp(40), flex: 'none' }} />

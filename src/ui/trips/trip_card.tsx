@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Card, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Trip } from '../../model/trip';
-import { ClippedText } from '../../platform/clipped_text';
+import { ClippedText } from '../../platform/text/clipped_text';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
@@ -96,7 +96,7 @@ function MembersInfo({ trip }: { trip: Trip }) {
       text={names.join('\n')}
       lines={3}
       end="fade"
-      style={{ ...(theme.vorn.textTheme.caption as CSSProperties), lineHeight: 1.5, whiteSpace: 'pre-line' }}
+      style={{ ...(theme.vorn.textTheme.caption as CSSProperties), ...theme.vorn.lines(1.5), whiteSpace: 'pre-line' }}
     />
   );
 }

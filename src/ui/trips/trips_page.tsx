@@ -92,7 +92,7 @@ function HeaderRow({ onTripCreated }: { onTripCreated: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       <span style={{ width: 20, flex: 'none' }} />
-      <h1 style={{ ...theme.vorn.primaryTextTheme.display1, fontSize: 40, margin: 0 }}>{l10n.myTrips}</h1>
+      <h1 style={{ margin: 0, ...theme.vorn.primaryTextTheme.display1, fontSize: 40 }}>{l10n.myTrips}</h1>
       <span style={{ flex: 1 }} />
       <div style={{ width: 88, height: 36, flex: 'none' }}>
         <VornButton

@@ -44,7 +44,7 @@ export function TripsSelectCountryPage() {
           >
             <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
           </IconButton>
-          <h1 style={{ ...theme.vorn.primaryTextTheme.title, margin: 0, flex: 1, minWidth: 0 }}>{l10n.selectCountry}</h1>
+          <h1 style={{ margin: 0, ...theme.vorn.primaryTextTheme.title, flex: 1, minWidth: 0 }}>{l10n.selectCountry}</h1>
         </Toolbar>
         <SelectCountrySearchBand height={pp(120)} />
       </AppBar>

@@ -7,7 +7,7 @@ export function VisaDetailsPageCountryHeader({ countryName }: { countryName: str
   return (
     <Box
       component="h2"
-      sx={{ ...theme.vorn.textTheme.display1, fontSize: '32px', lineHeight: theme.vorn.isArabic ? 0.8 : 1.25, margin: 0 }}
+      sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '32px', ...theme.vorn.lines(theme.vorn.isArabic ? 0.8 : 1.25) }}
     >
       {countryName}
     </Box>

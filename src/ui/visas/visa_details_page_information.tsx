@@ -28,7 +28,7 @@ export function VisaDetailsPageInformation({ visaWrapper, isForRirives }: VisaDe
   return (
     <Box
       data-testid="visa-information"
-      sx={{ ...theme.vorn.textTheme.body1, lineHeight: arabic ? 0.8 : 1.5, whiteSpace: 'pre-line', overflowWrap: 'break-word', margin: 0 }}
+      sx={{ margin: 0, ...theme.vorn.textTheme.body1, ...theme.vorn.lines(arabic ? 0.8 : 1.5), whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
     >
       {getVisaInformation(visaWrapper, isForRirives, arabic)}
     </Box>

@@ -21,7 +21,7 @@ export function VisaDetailsPageNotes({ visaWrapper, isForRirives }: VisaDetailsP
         fontFamily: theme.vorn.textTheme.body1?.fontFamily,
         color: VornColors.text,
         fontSize: '16px',
-        lineHeight: arabic ? 0.8 : 1.5,
+        ...theme.vorn.lines(arabic ? 0.8 : 1.5),
         whiteSpace: 'pre-line',
         overflowWrap: 'break-word',
       }}

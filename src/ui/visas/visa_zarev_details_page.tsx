@@ -1,6 +1,6 @@
 import { Box, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { ClippedText } from '../../platform/clipped_text';
+import { ClippedText } from '../../platform/text/clipped_text';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import type { VisaWrapper } from '../../model/visa_wrapper';

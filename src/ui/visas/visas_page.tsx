@@ -96,7 +96,7 @@ export function VisasTopContent({ height }: { height: number }) {
         alignItems: 'flex-start',
       }}
     >
-      <Box component="h1" sx={{ ...theme.vorn.primaryTextTheme.display1, margin: 0 }}>
+      <Box component="h1" sx={{ margin: 0, ...theme.vorn.primaryTextTheme.display1 }}>
         {l10n.visas}
       </Box>
       <Box sx={{ height: `${pp(25)}px`, flex: 'none' }} />

@@ -7,7 +7,7 @@ import type { NavigatorController } from '../../platform/navigator/navigator_con
 import { VornColors } from '../../styles';
 import { showNotification } from '../common/vorn_notification';
 import { VisasViewModel } from './visas_view_model';
-import { ScaleDownText } from '../../platform/scale_down_text';
+import { ScaleDownText } from '../../platform/text/scale_down_text';
 
 /** The citizen option: switches the citizen services on when they are off (with a banner) and shows the citizen view. */
 function onZarevCitizenPressed(model: VisasViewModel, navigator: NavigatorController, message: string): void {

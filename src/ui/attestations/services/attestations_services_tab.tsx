@@ -12,6 +12,7 @@ import { CustomDivider } from '../../common/custom_divider';
 import { IconNext } from '../../common/icon_next';
 import { AttestationTitle } from '../attestation_title';
 import { AttestationsServicesViewModel } from './attestations_services_view_model';
+import { marginsBeside } from '../../../platform/text/line_spacing';
 
 /** The argument of "/attestations/documents": the category's label and its price list. */
 export interface AttestationsDocumentsArgument {
@@ -63,7 +64,7 @@ export function AttestationsServicesTab() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <Box sx={{ padding: '20px 20px 0' }}>
-        <Box component="p" sx={{ ...theme.vorn.textTheme.body1, color: theme.vorn.textTheme.caption?.color, margin: '0 0 20px', whiteSpace: 'pre-line' }}>
+        <Box component="p" sx={{ ...theme.vorn.textTheme.body1, color: theme.vorn.textTheme.caption?.color, marginInline: 0, ...marginsBeside(theme.vorn.textTheme.body1!, 0, 20), whiteSpace: 'pre-line' }}>
           {l10n.attestationExplanation}
         </Box>
         <AttestationTitle text={l10n.listOfServices} />

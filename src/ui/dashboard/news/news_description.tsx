@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { Box } from '@mui/material';
-import { wholeTextAttribute } from '../../../platform/lines_apart';
+import { glyphRoomSpacing } from '../../../platform/text/line_spacing';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { sanitizeServerHtml } from '../../common/server_html';
@@ -21,13 +21,12 @@ export function NewsDescription({ description }: { description: string | null })
   return (
     <Box
       data-testid="news-description"
-      // One text of several blocks: its lines keep apart as a whole.
-      {...{ [wholeTextAttribute]: '' }}
       onClickCapture={ignoreActions}
       onSubmitCapture={(event) => event.preventDefault()}
       sx={{
         fontSize: '16px',
-        lineHeight: isArabic ? 0.8 : 1.5,
+        // One text of several blocks: its lines keep apart as a whole.
+        ...(isArabic ? glyphRoomSpacing(0.8) : { lineHeight: 1.5 }),
         overflowWrap: 'anywhere',
         contain: 'paint',
         '& p, & ul, & ol, & h1, & h2, & h3, & h4, & h5, & h6, & blockquote, & figure': { marginTop: 0, marginBottom: 0 },

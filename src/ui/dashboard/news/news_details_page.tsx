@@ -62,7 +62,7 @@ function Header({ title }: { title: string }) {
   const theme = useTheme();
   const isArabic = useModel(LocaleViewModel).isArabic;
   return (
-    <Box component="h2" sx={{ ...theme.vorn.textTheme.body1, fontWeight: 600, fontSize: '18px', lineHeight: isArabic ? 0.8 : 1.3, margin: 0, overflowWrap: 'anywhere' }}>
+    <Box component="h2" sx={{ margin: 0, ...theme.vorn.textTheme.body1, fontWeight: 600, fontSize: '18px', ...theme.vorn.lines(isArabic ? 0.8 : 1.3), overflowWrap: 'anywhere' }}>
       {title}
     </Box>
   );

@@ -2,8 +2,7 @@ import type { CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { News } from '../../../model/news';
-import { ClippedText } from '../../../platform/clipped_text';
-import { WrappedText } from '../../../platform/wrapped_text';
+import { ClippedText } from '../../../platform/text/clipped_text';
 import { useModel } from '../../../platform/model_scope';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { usePp } from '../../common/pp';
@@ -28,19 +27,19 @@ function SpecialHeader({ title }: { title: string }) {
   const theme = useTheme();
   const isArabic = useModel(LocaleViewModel).isArabic;
   return (
-    <WrappedText
-      component="h2"
-      text={title}
+    <h2
       style={{
+        margin: 0,
         ...(theme.vorn.textTheme.body1 as CSSProperties),
         fontWeight: 600,
         fontSize: 18,
-        lineHeight: isArabic ? 0.7 : 1.33,
-        margin: 0,
+        ...theme.vorn.lines(isArabic ? 0.7 : 1.33),
         maxWidth: '100%',
         overflowWrap: 'anywhere',
       }}
-    />
+    >
+      {title}
+    </h2>
   );
 }
 
@@ -68,7 +67,7 @@ function NormalHeader({ title }: { title: string }) {
       component="h2"
       text={title}
       lines={3}
-      style={{ ...(theme.vorn.textTheme.body1 as CSSProperties), fontWeight: 500, lineHeight: isArabic ? 0.8 : 1.37, margin: 0, maxWidth: '100%' }}
+      style={{ margin: 0, ...(theme.vorn.textTheme.body1 as CSSProperties), fontWeight: 500, ...theme.vorn.lines(isArabic ? 0.8 : 1.37), maxWidth: '100%' }}
     />
   );
 }

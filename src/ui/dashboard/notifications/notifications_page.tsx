@@ -56,11 +56,11 @@ export function NotificationContainer({ notification }: { notification: CountryN
     >
       {image ? <Box component="img" src={image} alt="" sx={{ display: 'block', maxWidth: '100%' }} /> : null}
       <Box sx={{ height: `${pp(16)}px`, flex: 'none' }} />
-      <Box component="h2" sx={{ ...theme.vorn.textTheme.display1, fontSize: '20px', margin: 0, maxWidth: '100%', overflowWrap: 'anywhere' }}>
+      <Box component="h2" sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '20px', maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {title}
       </Box>
       <Box sx={{ height: `${pp(6)}px`, flex: 'none' }} />
-      <Box component="p" sx={{ ...theme.vorn.textTheme.body1, color: VornColors.secondaryText, margin: 0, maxWidth: '100%', overflowWrap: 'anywhere' }}>
+      <Box component="p" sx={{ margin: 0, ...theme.vorn.textTheme.body1, color: VornColors.secondaryText, maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {description}
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Country } from '../../../model/country';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
-import { ClippedText } from '../../../platform/clipped_text';
+import { ClippedText } from '../../../platform/text/clipped_text';
 import { useModel, useReadModel } from '../../../platform/model_scope';
 import { useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorController } from '../../../platform/navigator/navigator_controller';

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Advice } from '../../../model/advice';
 import { useModel } from '../../../platform/model_scope';
-import { ClippedText } from '../../../platform/clipped_text';
+import { ClippedText } from '../../../platform/text/clipped_text';
 import { LocaleViewModel } from '../../../providers/locale_view_model';
 import { VornColors } from '../../../styles';
 import { usePp } from '../../common/pp';
@@ -40,7 +40,7 @@ export function TravelAdviceCard({ advice, isPreview }: TravelAdviceCardProps) {
         alignItems: 'flex-start',
       }}
     >
-      <Box component="h3" sx={{ ...theme.vorn.textTheme.display1, fontSize: '20px', margin: 0, maxWidth: '100%', overflowWrap: 'anywhere' }}>
+      <Box component="h3" sx={{ margin: 0, ...theme.vorn.textTheme.display1, fontSize: '20px', maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {advice.title ?? ''}
       </Box>
       <Box sx={{ height: `${pp(6)}px`, flex: 'none' }} />
@@ -51,9 +51,9 @@ export function TravelAdviceCard({ advice, isPreview }: TravelAdviceCardProps) {
         lines={isPreview ? 3 : Number.POSITIVE_INFINITY}
         style={{
           ...(theme.vorn.textTheme.body1 as CSSProperties),
-          color: VornColors.secondaryText,
-          lineHeight: isArabic ? 1.0 : 1.5,
           margin: 0,
+          color: VornColors.secondaryText,
+          ...theme.vorn.lines(isArabic ? 1.0 : 1.5),
           maxWidth: '100%',
         }}
       />

@@ -79,8 +79,9 @@ describe('TravelAdvicesView', () => {
 describe('TravelAdvicesPage', () => {
   it.each([
     [false, '1.5', '1.5'],
-    [true, '0.8', '1'],
-  ])('Arabic %s: the block title and every advice in full, title line height %s, descriptions %s', async (isArabic, titleHeight, textHeight) => {
+    // Arabic lines are set their glyphs' height apart (one line still occupies 0.8 and 1.0).
+    [true, '1.4', '1.4'],
+  ])('Arabic %s: the block title and every advice in full, title lines %s apart, descriptions %s', async (isArabic, titleHeight, textHeight) => {
     await showDashboardView(<TravelAdvicesPage />, { isArabic, staticInformation: staticInformation(advices(6)).make });
     expect(screen.getByText('en before you travel')).toHaveStyle({ lineHeight: titleHeight });
     const cards = screen.getAllByRole('article');

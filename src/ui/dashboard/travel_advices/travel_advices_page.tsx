@@ -23,7 +23,7 @@ export function TravelAdvicesPage() {
       body={
         // A text with nothing to tap: a tab stop of its own, so that the keyboard can scroll it.
         <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${pp(20)}px 20px` }}>
-          <Box component="p" sx={{ ...theme.vorn.textTheme.body1, lineHeight: isArabic ? 0.8 : 1.5, margin: 0, overflowWrap: 'anywhere' }}>
+          <Box component="p" sx={{ margin: 0, ...theme.vorn.textTheme.body1, ...theme.vorn.lines(isArabic ? 0.8 : 1.5), overflowWrap: 'anywhere' }}>
             {travelAdvices?.title ?? ''}
           </Box>
           <Box sx={{ height: `${pp(42)}px` }} />

@@ -16,6 +16,7 @@ import { CountryInfo } from '../country_info';
 import { datesToLabel } from '../dates_to_label';
 import { parseCountryId } from '../trip_country';
 import { ExpandableSection } from './expandable_section';
+import { marginsBeside } from '../../../platform/text/line_spacing';
 
 function SectionTitle({ text }: { text: string }) {
   const theme = useTheme();
@@ -30,7 +31,7 @@ export function DestinationDetailsView({ destination }: { destination: Destinati
       <CountryFlag countryId={destination.countryId} />
       <span style={{ width: 16, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <span style={{ fontSize: 24, fontWeight: 600 }}>{datesToLabel(destination.from, destination.to)}</span>
+        <span data-testid="destination-dates" style={{ fontSize: 24, fontWeight: 600 }}>{datesToLabel(destination.from, destination.to)}</span>
         <CountryInfo countryId={parseCountryId(destination.countryId)} isSmall={false} showVisaInfo />
         <CitiesView cities={destination.cities} />
       </div>
@@ -39,6 +40,7 @@ export function DestinationDetailsView({ destination }: { destination: Destinati
 }
 
 function CitiesView({ cities }: { cities: readonly City[] }) {
+  const theme = useTheme();
   const locale = useModel(LocaleViewModel);
   const pp = usePp();
   if (cities.length === 0) return null;
@@ -51,8 +53,8 @@ function CitiesView({ cities }: { cities: readonly City[] }) {
           data-testid="destination-city"
           style={{
             color: VornColors.secondaryText,
-            lineHeight: locale.isArabic ? 0.8 : 1.2,
-            margin: `${pp(6)}px 0`,
+            ...theme.vorn.lines(locale.isArabic ? 0.8 : 1.2),
+            ...marginsBeside(theme.vorn.lines(locale.isArabic ? 0.8 : 1.2), pp(6), pp(6)),
             whiteSpace: 'pre-line',
           }}
         >

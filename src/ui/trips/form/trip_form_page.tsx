@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type CSSProperties } from 'react';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { WrappedText } from '../../../platform/wrapped_text';
 import { RequestState } from '../../../model/request_state';
 import { Trip } from '../../../model/trip';
 import { useAppLocalizations } from '../../../platform/localizations_binding';
@@ -142,7 +141,7 @@ function Space({ height }: { height: number }) {
 function Label({ children }: { children: string }) {
   const theme = useTheme();
   // A heading that wraps gets room between its lines.
-  return <WrappedText component="h2" text={children} style={{ ...(theme.vorn.textTheme.display1 as CSSProperties), fontSize: 28, margin: 0 }} />;
+  return <h2 style={{ margin: 0, ...(theme.vorn.textTheme.display1 as CSSProperties), fontSize: 28 }}>{children}</h2>;
 }
 
 /** Edit mode only: "Delete trip", confirmed by the dialog. */

@@ -14,7 +14,7 @@ import { LocalizationsScope } from '../../../platform/localizations_binding';
 import { ModelScope } from '../../../platform/model_scope';
 import { Navigator, useNavigator } from '../../../platform/navigator/navigator';
 import type { NavigatorController } from '../../../platform/navigator/navigator_controller';
-import { ThemeFrame } from '../../../platform/theme_frame';
+import { AppThemeFrame } from '../../app_theme_frame';
 import { CountriesViewModel } from '../../../providers/countries_view_model';
 import type { DataService } from '../../../providers/data_service';
 import type { LocalService } from '../../../providers/local_service';
@@ -122,14 +122,14 @@ export async function renderTripForm({
     <ModelScope type={LocaleViewModel} create={() => localeModel(locale)}>
       <ModelScope type={CountriesViewModel} create={() => countries}>
         <LocalizationsScope locale={locale}>
-          <ThemeFrame isArabic={arabic}>
+          <AppThemeFrame isArabic={arabic}>
             <Navigator
               home={<Opener />}
               routes={{ form: () => <ModelScope type={TripFormViewModel} create={() => model}>{content}</ModelScope> }}
               animate={false}
               handleSystemBack={false}
             />
-          </ThemeFrame>
+          </AppThemeFrame>
         </LocalizationsScope>
       </ModelScope>
     </ModelScope>,

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../platform/localizations_binding'
 import { useModel } from '../../../../platform/model_scope';
 import { CountriesViewModel } from '../../../../providers/countries_view_model';
 import { VornColors } from '../../../../styles';
-import { ClippedText } from '../../../../platform/clipped_text';
+import { ClippedText } from '../../../../platform/text/clipped_text';
 import { usePp } from '../../../common/pp';
 import { CountryFlagIcon } from '../../../visas/country_flag_icon';
 import { countryOfIdText } from '../../trip_country';

@@ -18,7 +18,7 @@ import { LocaleViewModel } from '../../../../providers/locale_view_model';
 import { usePp } from '../../../common/pp';
 import { formatDate } from '../../../../l10n/date_format';
 import { today } from '../trip_form_view_model';
-import { FitText } from '../../../../platform/fit_text';
+import { FitText } from '../../../../platform/text/fit_text';
 
 /** How far ahead either date can be picked, in calendar days from today. */
 export const datePickerRangeDays = 3650;
