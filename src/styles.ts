@@ -173,6 +173,16 @@ export function occupiedLineHeight(style: TextStyle): number | string | undefine
   return Math.round((style.lineHeight + 2 * Number.parseFloat(style.marginBlock)) * 1000) / 1000;
 }
 
+/**
+ * `style` for the one-line label of a box that lays its line out itself and must neither grow nor
+ * reach into its neighbours (a button, a tab, a field): the line height one line occupies, and no
+ * block margins. Such a label does not wrap, so it needs no room between lines.
+ */
+export function oneLineOf<S extends TextStyle | undefined>(style: S): S {
+  if (style === undefined) return style;
+  return { ...style, lineHeight: occupiedLineHeight(style), marginBlock: undefined };
+}
+
 /** The text set with every colour white: what is drawn on the brand colour. */
 export function primaryTextThemeOf(textTheme: TextTheme): TextTheme {
   const white: TextTheme = {};

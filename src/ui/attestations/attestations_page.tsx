@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { oneLineOf } from '../../styles';
 import type { ChangeNotifier } from '../../platform/change_notifier';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { ModelScope, type ModelClass } from '../../platform/model_scope';
@@ -78,7 +79,7 @@ export function AttestationsPage() {
         <Button
           color="inherit"
           onClick={() => void navigator.pushNamed('atttestationsInfoPage')}
-          sx={{ ...theme.vorn.primaryTextTheme.body1, marginBlock: undefined, textTransform: 'none', minWidth: 0 }}
+          sx={{ ...oneLineOf(theme.vorn.primaryTextTheme.body1), textTransform: 'none', minWidth: 0 }}
         >
           {l10n.info}
         </Button>

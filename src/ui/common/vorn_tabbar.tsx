@@ -2,7 +2,7 @@ import { useRef, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { ButtonBase, Paper } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { ScaleDownText } from '../../platform/text/scale_down_text';
-import { VornColors } from '../../styles';
+import { oneLineOf, VornColors } from '../../styles';
 import { useTabController } from './tab_controller';
 import type { TabController } from './tab_controller';
 
@@ -66,9 +66,7 @@ export function VornTabBar({ controller, tabs, isLarge = false, scaleLabelsToFit
             tabIndex={index === selected ? 0 : -1}
             onClick={() => active.select(index)}
             sx={{
-              ...display1,
-              // A tab is a box of fixed height: its label's room is not taken back from it.
-              marginBlock: undefined,
+              ...oneLineOf(display1),
               flex: '1 1 0',
               minWidth: 0,
               height: '48px',

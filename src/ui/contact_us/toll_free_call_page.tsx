@@ -5,7 +5,7 @@ import type { TollFreeCallNumber } from '../../model/toll_free_call_number';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { urlOpener } from '../../platform/url_opener';
-import { minTapTarget } from '../../styles';
+import { minTapTarget, oneLineOf } from '../../styles';
 import { telephoneUrl } from '../common/contact_url';
 import { LeftToRightText } from '../common/left_to_right';
 import { usePp } from '../common/pp';
@@ -87,7 +87,7 @@ function TollFreeCallNumberView({ number }: { number: string }) {
     <ButtonBase
       onClick={dial}
       sx={{
-        ...theme.vorn.textTheme.body1,
+        ...oneLineOf(theme.vorn.textTheme.body1),
         color: theme.palette.primary.main,
         justifyContent: 'flex-start',
         textAlign: 'start',

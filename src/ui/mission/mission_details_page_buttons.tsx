@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { oneLineOf } from '../../styles';
 import { launchMap } from '../../map_launcher';
 import type { Mission } from '../../model/mission';
 import { useAppLocalizations } from '../../platform/localizations_binding';
@@ -99,7 +100,7 @@ function BecomeCitizenButton() {
         auth.becomeCitizen();
         showNotification(navigator, l10n.citizenServicesActivated, { duration: citizenServicesBannerDuration });
       }}
-      sx={{ width: '100%', height: '100%', minWidth: 0, padding: 0, color: theme.palette.primary.main, ...theme.vorn.textTheme.button, marginBlock: undefined }}
+      sx={{ width: '100%', height: '100%', minWidth: 0, padding: 0, color: theme.palette.primary.main, ...oneLineOf(theme.vorn.textTheme.button) }}
       style={{ color: theme.palette.primary.main }}
     >
       <ScaleDownText>{l10n.contactUsCitizenServices}</ScaleDownText>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, ButtonBase, Switch } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { oneLineOf } from '../../styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
 import { useModel } from '../../platform/model_scope';
 import { useNavigator } from '../../platform/navigator/navigator';
@@ -85,7 +86,7 @@ function ProfileTile() {
         justifyContent: 'flex-start',
         textAlign: 'start',
         padding: `${pp(16)}px 20px`,
-        ...theme.vorn.textTheme.body1,
+        ...oneLineOf(theme.vorn.textTheme.body1),
         flex: 'none',
       }}
     >
