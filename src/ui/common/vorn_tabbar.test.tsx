@@ -48,9 +48,9 @@ describe('VornTabBar', () => {
   ])('%s: the arrows in reading order, Home and End choose a tab; the line sits under the chosen one', async (_, isArabic, forward, back, second) => {
     const controller = new TabController(3);
     render(
-      <ThemeFrame isArabic={isArabic}>
+      <AppThemeFrame isArabic={isArabic}>
         <VornTabBar controller={controller} tabs={['News', 'Notifications', 'Travel advices']} />
-      </ThemeFrame>,
+      </AppThemeFrame>,
     );
     expect(tab('News')).toHaveAttribute('tabindex', '0');
     expect(tab('Notifications')).toHaveAttribute('tabindex', '-1');
