@@ -47,7 +47,8 @@ export function AttestationsCommercialDocumentsPage({ services }: { services: Co
           <Box sx={{ height: '20px' }} />
           <AttestationTitle text={l10n.commercialInvoices} singleLine />
           <RangePricesHeader />
-          <Divider />
+          {/* Drawing only, under the header. */}
+          <Divider aria-hidden />
           {services.commercialInvoices.map((price, index) => (
             <RangePriceTile key={index} price={price} />
           ))}

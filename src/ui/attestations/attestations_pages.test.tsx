@@ -50,7 +50,7 @@ describe('AttestationsPage', () => {
       'Commercial documents', 'Civil documents', 'Personal documents', 'Judiciary documents',
       'Education documents', 'Medical documents', 'Other documents',
     ]);
-    expect(within(servicesPanel()).getAllByRole('separator')).toHaveLength(6);
+    expect(within(servicesPanel()).getAllByTestId('custom-divider')).toHaveLength(6);
     await userEvent.click(screen.getByRole('tab', { name: 'Locations' }));
     await userEvent.click(screen.getByRole('button', { name: 'Info' }));
     expect(app.opened.map((o) => o.name)).toEqual(['atttestationsInfoPage']);

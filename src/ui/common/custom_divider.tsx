@@ -8,11 +8,15 @@ export interface CustomDividerProps {
   horizontalPadding?: number;
 }
 
-/** A hairline 0.5 high with an inset at both ends. */
+/**
+ * A hairline 0.5 high with an inset at both ends. It is drawing only: a screen reader passes over
+ * it (a list read out between separators is read as broken up), so it is found by its test id.
+ */
 export function CustomDivider({ color = VornColors.divider, horizontalPadding = 0 }: CustomDividerProps) {
   return (
     <Box
-      role="separator"
+      aria-hidden="true"
+      data-testid="custom-divider"
       sx={{ height: '0.5px', backgroundColor: color, marginLeft: `${horizontalPadding}px`, marginRight: `${horizontalPadding}px`, flex: 'none' }}
     />
   );

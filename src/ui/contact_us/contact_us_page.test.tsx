@@ -107,7 +107,8 @@ describe('ContactUsPage', () => {
       ['Consulate in Lyon', 'false'],
       ['Embassy in Paris', 'true'],
     ]);
-    expect(within(sheet).getAllByRole('separator')).toHaveLength(1);
+    expect(within(sheet).getAllByTestId('custom-divider')).toHaveLength(1);
+    expect(within(sheet).queryAllByRole('separator')).toEqual([]);
     await userEvent.click(rows[0]!);
     await waitFor(() => expect(screen.queryByTestId('consulates-sheet')).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Consulate in Lyon' })).toBeInTheDocument();

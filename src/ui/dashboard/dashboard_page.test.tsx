@@ -40,13 +40,13 @@ describe('DashboardPage', () => {
     const base = 150 + pp(116, currentScreenSize());
     const { repository } = await showDashboardView(<DashboardPage />, { isCitizen: false });
     expect(headerHeight()).toBe(base);
-    expect(screen.getByTestId('dashboard-header').querySelectorAll('[role="separator"]')).toHaveLength(1);
+    expect(screen.getByTestId('dashboard-header').querySelectorAll('[data-testid="custom-divider"]')).toHaveLength(1);
     await act(async () => {
       repository.trips.push(trip([destination('75', [3, 1], [3, 8])]));
       repository.notifyListeners();
     });
     expect(headerHeight()).toBe(base + 82);
-    expect(screen.getByTestId('dashboard-header').querySelectorAll('[role="separator"]')).toHaveLength(0);
+    expect(screen.getByTestId('dashboard-header').querySelectorAll('[data-testid="custom-divider"]')).toHaveLength(0);
   });
 
   it('"Attestations" opens the attestations page', async () => {

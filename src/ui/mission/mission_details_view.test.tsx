@@ -213,7 +213,7 @@ describe('MissionDetailsView', () => {
     await show({ iso, isForeignMission: iso === null });
     expect(screen.queryByTestId('mission-emails') !== null).toBe(shown);
     expect(screen.queryByRole('button', { name: 'Members of the embassy' }) !== null).toBe(shown);
-    expect(screen.queryAllByRole('separator')).toHaveLength(shown ? 2 : 0);
+    expect(screen.queryAllByTestId('custom-divider')).toHaveLength(shown ? 2 : 0);
   });
 
   it('shows the get-help band over the map when asked, and neither without a full position', async () => {
