@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useDeferredValue,
   useEffect,
@@ -33,6 +34,10 @@ interface RouteScope {
   route: Route<unknown>;
   phase: RoutePhase;
   isCurrent: boolean;
+  /** Holds the route at its starting position until the returned release is called. */
+  holdEntrance: () => () => void;
+  /** Whether the route has been drawn away from its starting position (it no longer waits for content). */
+  isDrawn: () => boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -67,6 +72,22 @@ export function useRouteArgument<T>(): T {
 /** Where the calling view's route is in its life (a self-animating sheet leaves on `exiting`). */
 export function useRoutePhase(): RoutePhase {
   return useRouteScope().phase;
+}
+
+/**
+ * While `pending`, the calling view's route stays at its starting position (a route that renders
+ * before entering does not start its transition): for content made in several commits, so that the
+ * route is first seen whole. Once the route has moved, holding does nothing.
+ */
+export function useHoldEntrance(pending: boolean): void {
+  const hold = useContext(RouteContext)?.holdEntrance;
+  useLayoutEffect(() => (pending && hold ? hold() : undefined), [pending, hold]);
+}
+
+/** Whether the calling view's route is still at its starting position, not yet seen (true outside a navigator: no). */
+export function useRouteNotYetDrawn(): boolean {
+  const scope = useContext(RouteContext);
+  return scope !== null && !scope.isDrawn();
 }
 
 /** Whether the calling view's route is the top one of the stack. */
@@ -252,10 +273,26 @@ const RouteView = memo(function RouteView({
   // runs the transition from a style it has computed, with no layout forced inside a commit. A
   // prepared route that was drawn while waiting starts in the very commit that pushes it.
   const [drawn, setDrawn] = useState(phase !== 'entering' && phase !== 'waiting');
+  // Content made in several commits holds the route until its last part is in.
+  const [holds, setHolds] = useState(0);
+  const holdEntrance = useCallback(() => {
+    setHolds((count) => count + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      setHolds((count) => count - 1);
+    };
+  }, []);
+  const drawnNow = useRef(drawn);
+  useLayoutEffect(() => {
+    drawnNow.current = drawn;
+  });
+  const isDrawn = useCallback(() => drawnNow.current, []);
   useEffect(() => {
-    if (!hasContent || drawn) return;
+    if (!hasContent || drawn || holds > 0) return;
     return afterNextFrame(() => setDrawn(true));
-  }, [hasContent, drawn]);
+  }, [hasContent, drawn, holds]);
   const off = phase === 'waiting' || phase === 'exiting' || (phase === 'entering' && !drawn);
   const moving = phase === 'entering' && !off;
   useEffect(() => {
@@ -282,7 +319,10 @@ const RouteView = memo(function RouteView({
   useRouteFocus({ entry, element, popup, active: isCurrent && !blocked && hasContent, isFirst, seeksHeading });
 
   const content = shown.content;
-  const scope = useMemo<RouteScope>(() => ({ route, phase, isCurrent }), [route, phase, isCurrent]);
+  const scope = useMemo<RouteScope>(
+    () => ({ route, phase, isCurrent, holdEntrance, isDrawn }),
+    [route, phase, isCurrent, holdEntrance, isDrawn],
+  );
   const className = `vorn-route vorn-route--${route.kind}${off ? ' vorn-route--off' : ''}${phase === 'waiting' ? ' vorn-route--waiting' : ''}`;
   const style = { '--vorn-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
 

@@ -1,6 +1,9 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useProgressiveRange } from './progressive_range';
+import { Navigator, useNavigator } from '../../platform/navigator/navigator';
+import type { NavigatorController } from '../../platform/navigator/navigator_controller';
+import { fadeRoute } from '../../platform/navigator/route';
+import { useMadeInASecondCommit, useProgressiveRange } from './progressive_range';
 
 describe('useProgressiveRange', () => {
   it('mounts the first rows at once, then steps outwards until every row is mounted', async () => {
@@ -25,5 +28,43 @@ describe('useProgressiveRange', () => {
     await waitFor(() => expect(result.current.end).toBe(20));
     rerender({ count: 3 });
     expect(result.current).toEqual({ start: 0, end: 3 });
+  });
+});
+
+describe('useMadeInASecondCommit', () => {
+  function TwoPartPage({ name }: { name: string }) {
+    const made = useMadeInASecondCommit();
+    return (
+      <div>
+        <p>{name} header</p>
+        {made ? <p>{name} body</p> : null}
+      </div>
+    );
+  }
+
+  it('makes a page not yet seen in two commits and holds its route until the second; a page on the screen is made at once', async () => {
+    const held: { navigator: NavigatorController | null } = { navigator: null };
+    function Home() {
+      held.navigator = useNavigator();
+      return <TwoPartPage name="home" />;
+    }
+    const firstCommit: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (firstCommit.length === 0 && screen.queryByText('next header')) firstCommit.push(screen.queryByText('next body') ? 'whole' : 'header only');
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<Navigator home={<Home />} animate handleSystemBack={false} />);
+    // The first page is on the screen from the start: whole in its first commit.
+    expect(screen.getByText('home body')).toBeInTheDocument();
+
+    const next = fadeRoute({ page: <TwoPartPage name="next" />, transitionDuration: 300, rendersBeforeEntering: true });
+    act(() => held.navigator!.prepare(next));
+    await waitFor(() => expect(screen.getByText('next body')).toBeInTheDocument());
+    watch.disconnect();
+    expect(firstCommit).toEqual(['header only']);
+    // Then, a frame after its last part, it may enter.
+    const route = screen.getByText('next header').closest('.vorn-route')!;
+    act(() => void held.navigator!.pushReplacementRoute(next));
+    await waitFor(() => expect(route).not.toHaveClass('vorn-route--off'));
   });
 });

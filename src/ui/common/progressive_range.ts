@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { useHoldEntrance, useRouteNotYetDrawn } from '../../platform/navigator/navigator';
 
 /** The rows `[start, end)` of a list that are mounted. */
 export interface MountedRange {
@@ -46,4 +47,21 @@ export function useProgressiveRange(count: number, first: MountedRange, rowsPerS
     });
   }, [complete, start, end, count, rowsPerStep]);
   return { start, end };
+}
+
+/**
+ * For the later part of a large page made in two commits, so that no one commit is a long task:
+ * false in the page's first commit, true from a commit in a task of its own. Only while the page's
+ * route is not yet seen (it is made in the background before it enters, and waits for this part);
+ * a page that is already on the screen is made whole at once.
+ */
+export function useMadeInASecondCommit(): boolean {
+  const notYetSeen = useRouteNotYetDrawn();
+  const [made, setMade] = useState(!notYetSeen);
+  useHoldEntrance(!made);
+  useEffect(() => {
+    if (made) return;
+    return nextTask(() => startTransition(() => setMade(true)));
+  }, [made]);
+  return made;
 }

@@ -17,6 +17,7 @@ import { TravelAdvicesView } from './travel_advices/travel_advices_view';
 import { FloatingBodyContext, useFloatingHeader } from '../common/floating_header';
 import { useTheme } from '@mui/material/styles';
 import { startsInOwnDrag, swipedTab } from '../common/tab_swipe';
+import { useMadeInASecondCommit } from '../common/progressive_range';
 
 /** The height the collapsed header keeps above its tab bar. */
 const toolbarHeight = 56;
@@ -64,6 +65,9 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
     element.style.opacity = String(opacity);
     element.style.visibility = opacity === 0 ? 'hidden' : 'visible';
   });
+
+  // Made under the start screen, the page is two commits: the header and the tab bar, then the tab's body.
+  const bodyMade = useMadeInASecondCommit();
 
   const pages = controller.length === 3 ? [NewsPage, NotificationsPage, TravelAdvicesView] : [NewsPage, TravelAdvicesView];
   const Page = pages[controller.index] ?? NewsPage;
@@ -125,9 +129,7 @@ function AuthAwareDashboardPage({ isCitizen }: { isCitizen: boolean | null }) {
             onDragStart={(event) => event.preventDefault()}
             sx={{ minHeight: `calc(100% - ${collapsedHeight}px)`, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
           >
-            <FloatingBodyContext.Provider value={bodyScope}>
-              <Page />
-            </FloatingBodyContext.Provider>
+            <FloatingBodyContext.Provider value={bodyScope}>{bodyMade ? <Page /> : null}</FloatingBodyContext.Provider>
           </Box>
         </Box>
       </SnackBarHost>
