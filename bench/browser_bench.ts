@@ -47,6 +47,8 @@ declare global {
       splashAt: number | null;
       /** The first frame in which the home page's route is no longer fully transparent. */
       fadeAt: number | null;
+      /** When the start screen's 2 s minimum ends: its timer of 2000 ms fires. */
+      minimumEndedAt: number | null;
       /** The home page's opacity when the start screen left the page. */
       opacityWhenSplashGone: number | null;
     };
@@ -70,8 +72,18 @@ function observe(): void {
     homeAt: null,
     splashAt: null,
     fadeAt: null,
+    minimumEndedAt: null,
     opacityWhenSplashGone: null,
   };
+  // The start screen's minimum is its first timer of 2000 ms: seen as it fires.
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
+    ms === 2000 && perf.minimumEndedAt === null && typeof handler === 'function'
+      ? setTimer(() => {
+          perf.minimumEndedAt ??= performance.now();
+          (handler as (...args: unknown[]) => void)(...rest);
+        }, ms)
+      : setTimer(handler, ms, ...rest)) as typeof window.setTimeout;
   window.benchPerf = perf;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceEventTiming[]) {
@@ -257,8 +269,9 @@ async function interactionRun(context: BrowserContext, origin: string, rate: num
     const inWindow = (t: { start: number; duration: number }) => t.start + t.duration > routeAt - 20 && t.start < fadeAt + 50;
     add('start: home page first render, longest task (ms)', longest(perf.longTasks.filter(inWindow).map((t) => t.duration)));
     add('start: home page first render, longest frame (ms)', longest(perf.longFrames.filter(inWindow).map((t) => t.duration)));
-    // The start screen's 2 s minimum counts from its first frame (a little after the timer starts).
-    if (perf.splashAt !== null && perf.fadeAt !== null) add('start: fade begins after the 2 s minimum (ms)', perf.fadeAt - (perf.splashAt + 2000));
+    // From the start screen's timer of 2 s firing to the first frame of the fade (a frame at least,
+    // the one in which the transition starts).
+    if (perf.minimumEndedAt !== null && perf.fadeAt !== null) add('start: fade begins after the 2 s minimum (ms)', perf.fadeAt - perf.minimumEndedAt);
     add('start: home page opacity when the start screen goes', perf.opacityWhenSplashGone ?? 0);
     if (ONLY_START) {
       await page.close();
