@@ -31,17 +31,17 @@ describe('useProgressiveRange', () => {
   });
 });
 
-describe('useMadeInASecondCommit', () => {
-  function TwoPartPage({ name }: { name: string }) {
-    const made = useMadeInASecondCommit();
-    return (
-      <div>
-        <p>{name} header</p>
-        {made ? <p>{name} body</p> : null}
-      </div>
-    );
-  }
+function TwoPartPage({ name }: { name: string }) {
+  const made = useMadeInASecondCommit();
+  return (
+    <div>
+      <p>{name} header</p>
+      {made ? <p>{name} body</p> : null}
+    </div>
+  );
+}
 
+describe('useMadeInASecondCommit', () => {
   it('makes a page not yet seen in two commits and holds its route until the second; a page on the screen is made at once', async () => {
     const held: { navigator: NavigatorController | null } = { navigator: null };
     function Home() {
