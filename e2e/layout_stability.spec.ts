@@ -133,3 +133,40 @@ test.describe('the dashboard after a page is popped', () => {
     });
   }
 });
+
+test.describe('labels clear of their neighbours', () => {
+  for (const locale of ['ar', 'en'] as const) {
+    test(`${locale}: the search field's label, once it floats, stays inside the field above the text`, async ({ page }) => {
+      await openCitizenApp(page, locale);
+      await page.getByRole('navigation').getByRole('button').nth(3).click();
+      const field = page.getByRole('textbox', { name: locale === 'ar' ? 'البحث' : 'Search' });
+      await field.click();
+      await page.waitForTimeout(300); // the label's move
+      const { box, label, textTop } = await field.evaluate((input) => {
+        const root = input.closest('.MuiFormControl-root')!;
+        const [fieldBox, labelBox] = [root.querySelector('.MuiInputBase-root')!, root.querySelector('label')!].map((element) => {
+          const { top, bottom } = element.getBoundingClientRect();
+          return { top, bottom };
+        });
+        // Where the typed text begins: inside the input's top padding.
+        return { box: fieldBox!, label: labelBox!, textTop: input.getBoundingClientRect().top + Number.parseFloat(getComputedStyle(input).paddingTop) };
+      });
+      expect(label.top).toBeGreaterThanOrEqual(box.top);
+      expect(label.bottom).toBeLessThanOrEqual(textTop + 1);
+    });
+  }
+
+  test("ar: the trip form's remove button on an emergency contact leaves its name label whole", async ({ page }) => {
+    await openCitizenApp(page, 'ar');
+    await pushNamed(page, '/TripFormPage', sample.country());
+    const card = page.getByTestId('trip-contact-card').first();
+    await expect(card).toBeVisible();
+    const label = card.locator('label').first();
+    await expect(label).toHaveText('الاسم');
+    const cross = card.locator('xpath=..').getByRole('button', { name: 'إزالة' }).locator('svg');
+    const [labelBox, crossBox] = [(await label.boundingBox())!, (await cross.boundingBox())!];
+    const apart =
+      labelBox.x + labelBox.width <= crossBox.x || crossBox.x + crossBox.width <= labelBox.x || labelBox.y >= crossBox.y + crossBox.height;
+    expect(apart, `label ${JSON.stringify(labelBox)}, button ${JSON.stringify(crossBox)}`).toBe(true);
+  });
+});

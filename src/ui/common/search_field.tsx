@@ -3,7 +3,7 @@ import { Box, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../platform/localizations_binding';
-import { occupiedLineHeight, VornColors } from '../../styles';
+import { oneLineOf, VornColors } from '../../styles';
 import { usePp } from './pp';
 
 const searchGlyphColor = '#798EA8';
@@ -26,7 +26,8 @@ export function SearchField({ onChanged, initialText }: SearchFieldProps) {
   return (
     <TextField
       fullWidth
-      variant="outlined"
+      // The label floats inside the field, above the text (a filled field), not on its top edge.
+      variant="filled"
       type="text"
       label={l10n.search}
       defaultValue={initial}
@@ -39,6 +40,7 @@ export function SearchField({ onChanged, initialText }: SearchFieldProps) {
       slotProps={{
         inputLabel: { shrink: focused || !empty },
         input: {
+          disableUnderline: true,
           startAdornment: (
             <InputAdornment position="start">
               <SearchIcon sx={{ fontSize: 18, color: searchGlyphColor }} />
@@ -46,13 +48,18 @@ export function SearchField({ onChanged, initialText }: SearchFieldProps) {
           ),
         },
         // A field lays its one line out itself: the line height one line of the style occupies.
-        htmlInput: { style: { ...display1, ...(display1 ? { lineHeight: occupiedLineHeight(display1), marginBlock: undefined } : null), fontSize: 16, textAlign: 'start' } },
+        htmlInput: { style: { ...oneLineOf(display1), fontSize: 16, textAlign: 'start' } },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { backgroundColor: VornColors.searchFill, borderRadius: '8px' },
-        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        // Inside the empty field the label starts after the glyph.
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { left: '28px' },
+        // One fill in every state, all corners rounded 8, no line.
+        '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+          backgroundColor: VornColors.searchFill,
+          borderRadius: '8px',
+        },
+        // The glyph stays centred in the field.
+        '& .MuiInputAdornment-root.MuiInputAdornment-positionStart': { marginTop: 0 },
+        // The label starts after the glyph, inside the empty field and above the text alike.
+        '& .MuiInputLabel-root': { left: '28px' },
       }}
     />
   );

@@ -85,6 +85,7 @@ export function EmergencyContactForm({ contact, enabled, onDelete, ref }: Emerge
         <Box sx={{ height: '10px', flex: 'none' }} />
         <FormTextField
           label={l10n.name}
+          underCornerButton
           value={name}
           onChange={(text) => {
             now.current = { ...now.current, name: text };

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, Ref } from 'react';
 import { TextField } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { VornColors } from '../../styles';
 import { useLeftToRightInput } from '../common/left_to_right';
 
@@ -22,7 +23,15 @@ export interface FormTextFieldProps {
   inputRef?: Ref<HTMLInputElement>;
   /** A phone number, national ID or e-mail address, read left to right; so is any field with a number or address keyboard. */
   leftToRight?: boolean;
+  /**
+   * The field stands right under a card's cross button, which sits on the card's top border at its
+   * physical right end: in right to left, the label above the text starts clear of it.
+   */
+  underCornerButton?: boolean;
 }
+
+/** How far the cross button on a card's top border reaches into the field under it, from its right edge. */
+const cornerButtonReach = 24;
 
 /**
  * A one-line field of the citizen forms: floating label, text at 18, the check's message under it.
@@ -41,7 +50,9 @@ export function FormTextField({
   onBlur,
   inputRef,
   leftToRight = keyboard !== 'text',
+  underCornerButton = false,
 }: FormTextFieldProps) {
+  const rtl = useTheme().direction === 'rtl';
   // Numbers and addresses read left to right in either language.
   const leftToRightInput = useLeftToRightInput();
   const direction = leftToRight ? leftToRightInput : {};
@@ -63,6 +74,8 @@ export function FormTextField({
       onChange={(event) => onChange(event.target.value)}
       onFocus={onFocus}
       onBlur={onBlur}
+      // The style pass of right to left turns this `left` into the `right` it means there.
+      sx={underCornerButton && rtl ? { '& .MuiInputLabel-shrink': { left: `${cornerButtonReach}px` } } : undefined}
       slotProps={{
         input: {
           disableUnderline: !enabled,

@@ -90,7 +90,8 @@ function HeaderRow({ onTripCreated }: { onTripCreated: () => void }) {
     if (result instanceof Trip) onTripCreated();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+    // Drawn over the list below: the marks under the title's last letters reach past its tight line.
+    <div style={{ display: 'flex', alignItems: 'center', flex: 'none', position: 'relative', zIndex: 1 }}>
       <span style={{ width: 20, flex: 'none' }} />
       <h1 style={{ margin: 0, ...theme.vorn.primaryTextTheme.display1, fontSize: 40 }}>{l10n.myTrips}</h1>
       <span style={{ flex: 1 }} />

@@ -72,6 +72,7 @@ export function EmergencyContactFormCard() {
         <Box sx={{ height: '10px', flex: 'none' }} />
         <FormTextField
           label={l10n.name}
+          underCornerButton
           value={name}
           onChange={(text) => {
             setName(text);

@@ -68,6 +68,7 @@ export function TripMemberFormCard() {
       <MemberBox testId="trip-member-card">
         <FormTextField
           label={l10n.name}
+          underCornerButton
           value={name}
           onChange={(text) => {
             setName(text);
