@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { useEffect } from 'react';
 import { Navigator, useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { fadeRoute } from '../../platform/navigator/route';
@@ -43,9 +44,12 @@ function TwoPartPage({ name }: { name: string }) {
 
 describe('useMadeInASecondCommit', () => {
   it('makes a page not yet seen in two commits and holds its route until the second; a page on the screen is made at once', async () => {
-    const held: { navigator: NavigatorController | null } = { navigator: null };
+    let navigator: NavigatorController | null = null;
     function Home() {
-      held.navigator = useNavigator();
+      const shown = useNavigator();
+      useEffect(() => {
+        navigator = shown;
+      });
       return <TwoPartPage name="home" />;
     }
     const firstCommit: string[] = [];
@@ -58,13 +62,13 @@ describe('useMadeInASecondCommit', () => {
     expect(screen.getByText('home body')).toBeInTheDocument();
 
     const next = fadeRoute({ page: <TwoPartPage name="next" />, transitionDuration: 300, rendersBeforeEntering: true });
-    act(() => held.navigator!.prepare(next));
+    act(() => navigator!.prepare(next));
     await waitFor(() => expect(screen.getByText('next body')).toBeInTheDocument());
     watch.disconnect();
     expect(firstCommit).toEqual(['header only']);
     // Then, a frame after its last part, it may enter.
     const route = screen.getByText('next header').closest('.vorn-route')!;
-    act(() => void held.navigator!.pushReplacementRoute(next));
+    act(() => void navigator!.pushReplacementRoute(next));
     await waitFor(() => expect(route).not.toHaveClass('vorn-route--off'));
   });
 });
