@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { stopWatchingBanners, watchBanners } from './banners_shown';
 
 /**
  * How long `waitFor` and the `findBy…` queries wait: pages render in steps, and on a loaded machine a
@@ -41,3 +42,6 @@ g.IntersectionObserver ??= NoopObserver;
 afterEach(() => {
   document.querySelector('[data-testid="live-region"]')?.remove();
 });
+
+beforeEach(watchBanners);
+afterEach(stopWatchingBanners);

@@ -20,6 +20,7 @@ import { OtherAppsViewModel } from './other_apps_view_model';
 import { TermsAndConditionsPage } from './terms_and_conditions_page';
 import { FakeLocale } from '../mission/mission_test_support';
 import { componentWaitMs } from '../../test_setup/jsdom_setup';
+import { bannersShown } from '../../test_setup/banners_shown';
 
 beforeEach(() => {
   act(() => {
@@ -237,7 +238,7 @@ describe('information pages', () => {
     await act(async () => {
       app.navigator().pop(pageResult);
     });
-    expect(screen.queryAllByTestId('notification-banner').filter((banner) => banner.textContent === 'Thank you for your feedback!')).toHaveLength(banners);
+    expect(bannersShown().filter((text) => text === 'Thank you for your feedback!')).toHaveLength(banners);
   });
 
   it('the FAQ and terms pages list their entries in the interface language and follow a switch', async () => {

@@ -5,6 +5,7 @@ import { useNavigator } from '../../platform/navigator/navigator';
 import { parseJsonObject } from '../../platform/strict_json';
 import { makeCitizenModels, renderCitizenPage, storedUser, type CitizenHarness } from '../sign_up/citizen_test_support';
 import { SettingsPage } from './settings_page';
+import { bannersShown } from '../../test_setup/banners_shown';
 
 const trip = Trip.fromJson(
   parseJsonObject(
@@ -69,19 +70,19 @@ describe('SettingsPage', () => {
     await show({ citizen: false, user: null });
     await userEvent.click(button('Unlock citizen services'));
     expect(harness.auth.isCitizen).toBe(true);
-    expect(screen.getByTestId('notification-banner')).toHaveTextContent('Citizen services activated');
+    expect(bannersShown()).toEqual(['Citizen services activated']);
     await signUpInSheet(null);
     await waitFor(() => expect(screen.queryByTestId('sign-up-sheet')).toBeNull());
     expect(button('Register to create profile')).toBeInTheDocument();
     expect([shown('Clear all user data'), shown('Disable citizen services')]).toEqual([false, true]);
-    expect(screen.queryByText('Registration completed')).toBeNull();
+    expect(bannersShown()).toEqual(['Citizen services activated']);
   });
 
   it('unlock and a completed sign-up confirm both steps and lead to the profile', async () => {
     await show({ citizen: false, user: null });
     await userEvent.click(button('Unlock citizen services'));
     await signUpInSheet(true);
-    await waitFor(() => expect(screen.getAllByTestId('notification-banner').map((banner) => banner.textContent)).toContain('Registration completed'));
+    await waitFor(() => expect(bannersShown()).toContain('Registration completed'));
     await userEvent.click(button('My profile'));
     expect(await screen.findByText('profile page')).toBeInTheDocument();
   });

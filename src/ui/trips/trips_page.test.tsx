@@ -5,6 +5,7 @@ import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { TripsPage } from './trips_page';
 import { destination, trip } from './trip_records_test_support';
 import { aUser, FakeTripsRepository, showTripsView } from './trips_test_support';
+import { bannersShown } from '../../test_setup/banners_shown';
 
 // The sheet itself is the citizen account's; here only its result matters.
 vi.mock('../sign_up/sign_up_sheet', () => ({ showSignUpSheet: vi.fn<typeof showSignUpSheet>() }));
@@ -18,7 +19,7 @@ function repositoryWith({ user = false, trips = 0 } = {}) {
   return repository;
 }
 
-const banners = () => screen.queryAllByTestId('notification-banner').map((banner) => banner.textContent);
+const banners = bannersShown;
 const routesOpened = (harness: { opened: { name: string }[] }) => harness.opened.map((entry) => entry.name);
 
 describe('TripsPage without trips', () => {

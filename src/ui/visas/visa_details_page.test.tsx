@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { User } from '../../model/user';
 import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { VisaDetailsPage } from './visa_details_page';
 import { FakeAuth, france, showInApp, visa } from './visas_test_support';
 import type { VisaWrapper } from '../../model/visa_wrapper';
+import { bannersShown } from '../../test_setup/banners_shown';
 
 // The sheet itself is the citizen account's; here only its result matters.
 vi.mock('../sign_up/sign_up_sheet', () => ({ showSignUpSheet: vi.fn<typeof showSignUpSheet>() }));
@@ -61,7 +62,7 @@ describe('VisaDetailsPage', () => {
     await userEvent.click(goingThere()!);
     expect(harness.opened).toEqual([{ name: '/TripFormPage', argument: harness.repository.countries[0] }]);
     expect(signUp).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(bannersShown()).toEqual([]);
   });
 
   it('without a profile signs up first, then shows the banner and opens the trip form', async () => {
@@ -69,7 +70,7 @@ describe('VisaDetailsPage', () => {
     const harness = await openDetails(france(), { isCitizen: true });
     await userEvent.click(goingThere()!);
     expect(signUp).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('notification-banner')).toHaveTextContent('Registration completed');
+    await waitFor(() => expect(bannersShown()).toEqual(['Registration completed']));
     expect(harness.opened.map((entry) => [entry.name, (entry.argument as { iso: string }).iso])).toEqual([['/TripFormPage', 'FR']]);
   });
 
@@ -79,7 +80,7 @@ describe('VisaDetailsPage', () => {
     await userEvent.click(goingThere()!);
     await act(async () => {});
     expect(harness.opened).toEqual([]);
-    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(bannersShown()).toEqual([]);
   });
 
   it('tells of a failure instead of opening a form when the country list lacks the country', async () => {

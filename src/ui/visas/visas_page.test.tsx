@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VisasPage } from './visas_page';
 import { FakeAuth, showInApp, visaRecords } from './visas_test_support';
+import { bannersShown } from '../../test_setup/banners_shown';
 
 async function showTab({ isCitizen = false as boolean | null, isArabic = false } = {}) {
   const auth = new FakeAuth();
@@ -49,7 +50,7 @@ describe('VisasPage', () => {
     const { auth } = await showTab();
     await userEvent.click(option('I am Zarev citizen'));
     expect([auth.becomeCitizenCalls, auth.isCitizen]).toEqual([1, true]);
-    expect(await screen.findByTestId('notification-banner')).toHaveTextContent('Citizen services activated');
+    await waitFor(() => expect(bannersShown()).toEqual(['Citizen services activated']));
     expect(option('I am Zarev citizen')).toBeDisabled();
     expect(rowNames()).toEqual(['Algeria', 'France', 'Germany', 'Nigeria']);
   });
@@ -64,7 +65,7 @@ describe('VisasPage', () => {
     await userEvent.click(option('Visa rules for Zarev'));
     await userEvent.click(option('I am Zarev citizen'));
     expect(auth.becomeCitizenCalls).toBe(0);
-    expect(screen.queryByTestId('notification-banner')).toBeNull();
+    expect(bannersShown()).toEqual([]);
     expect(auth.isCitizen).toBe(true);
   });
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { destination, trip } from '../../trips/trip_records_test_support';
 import { aUser, showDashboardView } from '../dashboard_test_support';
 import { DashboardCitizenOptionsWrapper } from './citizen_options';
+import { bannersShown } from '../../../test_setup/banners_shown';
 
 const sheet = vi.hoisted(() => ({ showSignUpSheet: vi.fn<() => Promise<boolean | undefined>>() }));
 vi.mock('../../sign_up/sign_up_sheet', () => sheet);
@@ -66,7 +67,7 @@ describe('DashboardCitizenOptionsWrapper', () => {
     await userEvent.click(screen.getByRole('button', { name: /Citizen services/ }));
     await act(async () => {});
     expect(harness.auth.becomeCitizen).not.toHaveBeenCalled();
-    expect(banner()).toBeNull();
+    expect(bannersShown()).toEqual([]);
   });
 
   it('"Trip registration" with a profile opens the picker; a created trip shows "Trip created", backing out nothing', async () => {
@@ -74,7 +75,7 @@ describe('DashboardCitizenOptionsWrapper', () => {
     await userEvent.click(screen.getByRole('button', { name: /Trip registration/ }));
     expect(harness.opened.map((route) => route.name)).toEqual(['/TripsSelectCountryPage']);
     await harness.closeTop();
-    expect(banner()).toBeNull();
+    expect(bannersShown()).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: /Trip registration/ }));
     const created = trips(1)[0]!;
@@ -84,7 +85,7 @@ describe('DashboardCitizenOptionsWrapper', () => {
       harness.repository.notifyListeners();
     });
     await harness.closeTop(created);
-    expect(banner()).toHaveTextContent('Trip created');
+    expect(bannersShown()).toEqual(['Trip created']);
     expect(screen.getByTestId('trips-preview')).toBeInTheDocument();
     expect(sheet.showSignUpSheet).not.toHaveBeenCalled();
   });
@@ -98,7 +99,7 @@ describe('DashboardCitizenOptionsWrapper', () => {
 
     await userEvent.click(screen.getByRole('button', { name: /Trip registration/ }));
     await waitFor(() => expect(harness.opened.map((route) => route.name)).toEqual(['/TripsSelectCountryPage']));
-    expect(banner()).toHaveTextContent('Registration completed');
+    expect(bannersShown()).toEqual(['Registration completed']);
     expect(harness.auth.becomeCitizen).not.toHaveBeenCalled();
   });
 });
