@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
-import { cutArabicInk, inkLinesOf, overlappingArabicLines, overlapsIn, type CutInk, type OverlappingLines } from './support/ink';
+import { characterCentres, cutArabicInk, fieldInkLines, inkLinesOf, overlappingArabicLines, overlapsIn, type CutInk, type OverlappingLines } from './support/ink';
+import { settled } from './support/frames';
 import { openApp, pushNamed, sample } from './support/app';
 
 const storedUser = JSON.stringify({
@@ -13,12 +14,6 @@ const storedUser = JSON.stringify({
 async function openCitizenApp(page: Page, locale: 'ar' | 'en', extra: Record<string, string> = {}) {
   await openApp(page, { locale, is_citizen: 'true', user: storedUser, ...extra });
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-}
-
-async function fontsLoaded(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
 }
 
 /** The Arabic commercial attestation services of the sample data. */
@@ -40,78 +35,18 @@ interface InkFaults {
 
 /** Waits for the fonts and two frames, then gathers the cut glyphs and the overlapping lines of the screen under `name`. */
 async function inkOf(page: Page, name: string, found: InkFaults) {
-  await fontsLoaded(page);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await settled(page);
   const cut = await cutArabicInk(page);
   if (cut.length > 0) found.cut.set(name, cut);
   const overlapping = await overlappingArabicLines(page);
   if (overlapping.length > 0) found.overlapping.set(name, overlapping);
 }
 
-/**
- * The ink lines of what `field` (a text area) holds, laid out in a copy of its text box: same font,
- * line height, width and wrapping (kept in a shadow tree, which no page-wide watch of the app reaches).
- */
-async function fieldInkLines(page: Page, field: Locator) {
-  await field.evaluate((area: HTMLTextAreaElement) => {
-    const style = getComputedStyle(area);
-    const host = document.createElement('div');
-    host.id = 'field-copy-host';
-    const copy = document.createElement('div');
-    copy.id = 'field-copy';
-    for (const property of ['direction', 'textAlign', 'font', 'lineHeight', 'letterSpacing', 'wordSpacing'] as const) copy.style[property] = style[property];
-    copy.style.width = `${area.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight)}px`;
-    copy.style.whiteSpace = 'pre-wrap';
-    copy.style.overflowWrap = 'break-word';
-    copy.style.position = 'fixed';
-    copy.style.top = '0';
-    copy.textContent = area.value;
-    host.attachShadow({ mode: 'open' }).appendChild(copy);
-    document.body.appendChild(host);
-  });
-  const lines = await inkLinesOf(page.locator('#field-copy'));
-  await page.evaluate(() => document.getElementById('field-copy-host')!.remove());
-  return lines;
-}
-
-/**
- * The horizontal centres of the characters of `text` where the page draws it (in a text node, or as
- * the value of an input, laid out in a copy of the input's box and direction), in the text's order.
- */
-async function characterCentres(page: Page, text: string): Promise<number[]> {
-  return page.evaluate((wanted) => {
-    const centres = (node: Text, from: number) =>
-      Array.from({ length: wanted.length }, (_, i) => {
-        const range = document.createRange();
-        range.setStart(node, from + i);
-        range.setEnd(node, from + i + 1);
-        const rect = range.getBoundingClientRect();
-        return rect.left + rect.width / 2;
-      }).filter((_, i) => wanted[i] !== ' ');
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-      const at = node.data.indexOf(wanted);
-      if (at >= 0 && node.parentElement?.checkVisibility()) return centres(node, at);
-    }
-    const input = Array.from(document.querySelectorAll('input')).find((each) => each.value === wanted && each.checkVisibility());
-    if (!input) throw new Error(`"${wanted}" is not shown`);
-    const style = getComputedStyle(input);
-    const copy = document.createElement('div');
-    for (const property of ['direction', 'unicodeBidi', 'textAlign', 'font', 'letterSpacing', 'width'] as const) copy.style[property] = style[property];
-    copy.style.whiteSpace = 'pre';
-    copy.textContent = wanted;
-    input.parentElement!.appendChild(copy);
-    const result = centres(copy.firstChild as Text, 0);
-    copy.remove();
-    return result;
-  }, text);
-}
-
 /** Checks that `text` takes more than one line and that each line's ink lies below the ink of the line above. */
 async function expectLinesApart(page: Page, text: Locator) {
   await text.scrollIntoViewIfNeeded();
   await expect(text).toBeVisible();
-  await fontsLoaded(page);
+  await settled(page);
   const lines = await inkLinesOf(text);
   expect(lines.length).toBeGreaterThan(1);
   for (let i = 1; i < lines.length; i += 1) expect(lines[i]!.top, JSON.stringify(lines)).toBeGreaterThanOrEqual(lines[i - 1]!.bottom - 0.5);
@@ -134,7 +69,7 @@ test.describe('Arabic text', () => {
 
   test("the chosen country's letters stay clear of the caption above it", async ({ page }) => {
     await openCitizenApp(page, 'ar');
-    await fontsLoaded(page);
+    await settled(page);
     const [caption] = await inkLinesOf(page.getByText('الدولة', { exact: true }));
     const [name] = await inkLinesOf(page.getByTestId('selected-country').getByText('زارف', { exact: true }));
     expect(name!.top).toBeGreaterThanOrEqual(caption!.bottom);
@@ -322,7 +257,7 @@ test.describe('Arabic text', () => {
       await pushNamed(page, '/TripFormPage', sample.country());
       const form = page.getByTestId('trip-form');
       await expect(form).toBeVisible();
-      await fontsLoaded(page);
+      await settled(page);
       // The from-date and the to-date: each a button whose name is its label and its date.
       const slots = form.getByRole('button', { name: /^(من|الي): / });
       await expect(slots).toHaveCount(2);

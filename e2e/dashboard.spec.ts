@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInScope } from './support/stand_in';
 import { openApp } from './support/app';
+import { pixelShares } from './support/pixels';
 
 /** The queries of the news requests the stand-in received, oldest first. */
 async function newsQueries(standIn: StandInScope): Promise<Record<string, string>[]> {
@@ -354,25 +355,6 @@ test.describe('dashboard scrolling', () => {
     });
   }
 });
-
-/** The shares of a screenshot's pixels that are not nearly white and that are, counted in the page's canvas. */
-async function pixelShares(page: Page, png: Buffer): Promise<{ nonWhite: number; white: number }> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let nonWhite = 0;
-    for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! < 230 || pixels[i + 1]! < 230 || pixels[i + 2]! < 230) nonWhite += 1;
-    const total = pixels.length / 4;
-    return { nonWhite: nonWhite / total, white: (total - nonWhite) / total };
-  }, png.toString('base64'));
-}
 
 /** Per tab: how many lines its label takes and whether the label's drawn text lies inside the tab. */
 async function tabLabelLines(page: Page): Promise<{ label: string; lines: number; inside: boolean }[]> {

@@ -2,7 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
 import { openApp, pushNamed, sample } from './support/app';
-import { differingPixels, layoutShiftsSince, pageNow, recordFrames, recordLayoutShifts } from './support/frames';
+import { layoutShiftsSince, pageNow, recordFrames, recordLayoutShifts, settled } from './support/frames';
+import { differingPixels } from './support/pixels';
 import { inkLinesOf } from './support/ink';
 
 const storedUser = JSON.stringify({
@@ -23,11 +24,10 @@ async function openCitizenApp(page: Page, locale: 'ar' | 'en', withTrip = false)
     await page.reload();
     await expect(page.getByTestId('trip-card')).toBeVisible({ timeout: 15_000 });
   }
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await settled(page);
 }
 
 const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
-const settle = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** Where the ink of each of `texts` (one above the other) reaches into the next one's. */
 async function inkOverlaps(texts: [string, Locator][]): Promise<string[]> {
@@ -54,7 +54,7 @@ test.describe('stacked one-line texts', () => {
       await page.getByRole('navigation').getByRole('button').nth(1).click();
       const card = page.getByTestId('trips-page').getByTestId('trip-card');
       await expect(card).toBeVisible();
-      await settle(page);
+      await settled(page);
       const cardInfo = card.getByTestId('country-info').locator('> *');
       found.push(
         ...(await inkOverlaps([
@@ -128,8 +128,8 @@ test.describe('the dashboard after a page is popped', () => {
       await recorder.stop();
       const after = recorder.frames.slice(before);
       expect(after.length).toBeGreaterThan(0);
-      const settled = await page.screenshot();
-      expect(await differingPixels(page, after[0]!, settled.toString('base64'))).toBe(0);
+      const final = await page.screenshot();
+      expect(await differingPixels(page, after[0]!, final.toString('base64'))).toBe(0);
     });
   }
 });

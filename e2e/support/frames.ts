@@ -1,4 +1,14 @@
+// The browser tests' measures over time: layout shifts, the frames the browser presents, and the
+// moment a screen has settled.
 import type { CDPSession, Page } from '@playwright/test';
+
+/** Waits until the page's web fonts have loaded and two more frames have been drawn. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
 
 /**
  * Starts recording the page's layout shifts (the browser's `layout-shift` entries) from its first
@@ -56,27 +66,4 @@ export async function recordFrames(page: Page): Promise<FrameRecorder> {
       await session.detach();
     },
   };
-}
-
-/** How many pixels differ between two PNG pictures of the same size (by more than a faint tint). */
-export function differingPixels(page: Page, first: string, second: string): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      // oxlint-disable-next-line unicorn/consistent-function-scoping -- runs in the page, which gets only the source of the function handed to evaluate
-      const pixels = async (base64: string) => {
-        const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [x, y] = [await pixels(a!), await pixels(b!)];
-      if (x.length !== y.length) return Number.POSITIVE_INFINITY;
-      let count = 0;
-      for (let at = 0; at < x.length; at += 4) {
-        if (Math.abs(x[at]! - y[at]!) + Math.abs(x[at + 1]! - y[at + 1]!) + Math.abs(x[at + 2]! - y[at + 2]!) > 48) count += 1;
-      }
-      return count;
-    },
-    [first, second] as const,
-  );
 }

@@ -1,3 +1,5 @@
+// The browser tests' measures of drawn text, run in the page: glyphs' ink against the boxes that
+// clip them, the ink of each line of a text, and where characters are drawn.
 import type { Locator, Page } from '@playwright/test';
 
 /** A piece of Arabic text whose drawn glyphs reach outside the box that clips it. */
@@ -236,4 +238,63 @@ export function overlapsIn(lines: InkLine[]): { line: number; by: number }[] {
 export async function overlappingArabicLines(page: Page): Promise<OverlappingLines[]> {
   const texts = await page.evaluate(inkLinesInPage, undefined);
   return texts.flatMap(({ text, element, lines }) => overlapsIn(lines).map((overlap) => ({ text, element, ...overlap })));
+}
+
+/**
+ * The ink lines of what `field` (a text area) holds, laid out in a copy of its text box: same font,
+ * line height, width and wrapping (kept in a shadow tree, apart from the app's own elements).
+ */
+export async function fieldInkLines(page: Page, field: Locator): Promise<InkLine[]> {
+  await field.evaluate((area: HTMLTextAreaElement) => {
+    const style = getComputedStyle(area);
+    const host = document.createElement('div');
+    host.id = 'field-copy-host';
+    const copy = document.createElement('div');
+    copy.id = 'field-copy';
+    for (const property of ['direction', 'textAlign', 'font', 'lineHeight', 'letterSpacing', 'wordSpacing'] as const) copy.style[property] = style[property];
+    copy.style.width = `${area.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight)}px`;
+    copy.style.whiteSpace = 'pre-wrap';
+    copy.style.overflowWrap = 'break-word';
+    copy.style.position = 'fixed';
+    copy.style.top = '0';
+    copy.textContent = area.value;
+    host.attachShadow({ mode: 'open' }).appendChild(copy);
+    document.body.appendChild(host);
+  });
+  const lines = await inkLinesOf(page.locator('#field-copy'));
+  await page.evaluate(() => document.getElementById('field-copy-host')!.remove());
+  return lines;
+}
+
+/**
+ * The horizontal centres of the characters of `text` where the page draws it (in a text node, or as
+ * the value of an input, laid out in a copy of the input's box and direction), in the text's order.
+ */
+export async function characterCentres(page: Page, text: string): Promise<number[]> {
+  return page.evaluate((wanted) => {
+    const centres = (node: Text, from: number) =>
+      Array.from({ length: wanted.length }, (_, i) => {
+        const range = document.createRange();
+        range.setStart(node, from + i);
+        range.setEnd(node, from + i + 1);
+        const rect = range.getBoundingClientRect();
+        return rect.left + rect.width / 2;
+      }).filter((_, i) => wanted[i] !== ' ');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(wanted);
+      if (at >= 0 && node.parentElement?.checkVisibility()) return centres(node, at);
+    }
+    const input = Array.from(document.querySelectorAll('input')).find((each) => each.value === wanted && each.checkVisibility());
+    if (!input) throw new Error(`"${wanted}" is not shown`);
+    const style = getComputedStyle(input);
+    const copy = document.createElement('div');
+    for (const property of ['direction', 'unicodeBidi', 'textAlign', 'font', 'letterSpacing', 'width'] as const) copy.style[property] = style[property];
+    copy.style.whiteSpace = 'pre';
+    copy.textContent = wanted;
+    input.parentElement!.appendChild(copy);
+    const result = centres(copy.firstChild as Text, 0);
+    copy.remove();
+    return result;
+  }, text);
 }
