@@ -1,8 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { urlOpener } from '../../platform/url_opener';
-import { VornColors } from '../../styles';
+import { minTapTarget, VornColors } from '../../styles';
 import { emailUrl, telephoneUrl } from '../common/contact_url';
+import { growTapArea, tapAreaGap } from '../common/tap_area';
 
 /** Hands `url` to the platform without waiting; a failure is not shown to the user. */
 function openUnwaited(url: string | null): void {
@@ -22,10 +23,15 @@ export function MissionEmailsView({ emails }: { emails: string | null }) {
 
 const highlight = 'rgba(254, 227, 212, 0.7)'; // peach at 70 %
 
+/** A row's height: one line of its text. */
+const rowHeight = '1.5em';
+
 /**
  * One row per piece of `contacts` split at every comma, untrimmed and in order (an empty text gives
  * one empty row); each row is drawn left to right in either language and hands its piece to `onTap`.
- * A missing text shows no rows.
+ * A missing text shows no rows. The rows are numbers to dial and addresses to write to: each one's
+ * tap area is grown to a full tap target, and the rows stand far enough apart for their areas not
+ * to touch.
  */
 function ContactUsContactView({ contacts, onTap, kind }: { contacts: string | null; onTap: (piece: string) => void; kind: string }) {
   const theme = useTheme();
@@ -44,7 +50,9 @@ function ContactUsContactView({ contacts, onTap, kind }: { contacts: string | nu
             ...theme.vorn.textTheme.body1,
             color: theme.palette.primary.main,
             ...theme.vorn.lines(1.5),
-            minHeight: '1.5em',
+            minHeight: rowHeight,
+            ...growTapArea(),
+            '& + &': { marginTop: `max(${tapAreaGap}px, calc(${minTapTarget + tapAreaGap}px - ${rowHeight}))` },
             whiteSpace: 'pre-wrap',
             textAlign: 'left',
             justifyContent: 'flex-start',
