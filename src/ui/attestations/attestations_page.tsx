@@ -17,6 +17,7 @@ import { AttestationsLocationsViewModel } from './locations/attestations_locatio
 import { AttestationsServicesTab } from './services/attestations_services_tab';
 import { AttestationsServicesViewModel } from './services/attestations_services_view_model';
 import { TabPagesView } from './tab_pages_view';
+import { growTapArea } from '../common/tap_area';
 
 /** A scope that provides a derived model under `type` and disposes of it when it goes. */
 function scopeOf<M extends ChangeNotifier>(type: ModelClass<M>) {
@@ -79,7 +80,7 @@ export function AttestationsPage() {
         <Button
           color="inherit"
           onClick={() => void navigator.pushNamed('atttestationsInfoPage')}
-          sx={{ ...oneLineOf(theme.vorn.primaryTextTheme.body1), textTransform: 'none', minWidth: 0 }}
+          sx={{ ...oneLineOf(theme.vorn.primaryTextTheme.body1), textTransform: 'none', minWidth: 0, ...growTapArea() }}
         >
           {l10n.info}
         </Button>

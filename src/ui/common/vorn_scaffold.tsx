@@ -3,6 +3,7 @@ import { AppBar, Box, IconButton, Paper, Toolbar } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator, useRoute } from '../../platform/navigator/navigator';
+import { growTapArea } from './tap_area';
 
 // The toolkit's own label of the title bar's back button, in the interface's reading direction.
 const backLabel = { ltr: 'Back', rtl: 'رجوع' } as const;
@@ -34,7 +35,7 @@ export function VornBasicScaffold({ title, body, action }: VornBasicScaffoldProp
               color="inherit"
               aria-label={backLabel[theme.direction]}
               onClick={() => navigator.maybePop()}
-              sx={{ marginRight: '8px' }}
+              sx={{ marginRight: '8px', ...growTapArea() }}
             >
               {/* Points to the start side: mirrored in right-to-left. */}
               <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />

@@ -17,6 +17,7 @@ import { EmergencyContactForm, type EmergencyContactFormState } from '../sign_up
 import { PersonalDataForm, type PersonalDataFormState } from '../sign_up/personal_data_form';
 import { useRegistrationState } from '../sign_up/use_registration_state';
 import { marginsBeside } from '../../platform/text/line_spacing';
+import { growTapArea } from '../common/tap_area';
 
 /** A contact card's identity, and the stored contact it starts from (none for a card added while editing). */
 interface ContactKey {
@@ -80,7 +81,7 @@ export function MyProfilePage() {
       <AppBar position="static" color="primary" elevation={0}>
         <Toolbar>
           {editing ? (
-            <IconButton edge="start" color="inherit" aria-label={closeLabel[theme.direction]} onClick={cancel} sx={{ marginRight: '8px' }}>
+            <IconButton edge="start" color="inherit" aria-label={closeLabel[theme.direction]} onClick={cancel} sx={{ marginRight: '8px', ...growTapArea() }}>
               <Close sx={{ fontSize: '24px' }} />
             </IconButton>
           ) : (
@@ -89,7 +90,7 @@ export function MyProfilePage() {
               color="inherit"
               aria-label={backLabel[theme.direction]}
               onClick={() => navigator.maybePop()}
-              sx={{ marginRight: '8px' }}
+              sx={{ marginRight: '8px', ...growTapArea() }}
             >
               <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
             </IconButton>
@@ -97,7 +98,7 @@ export function MyProfilePage() {
           <Box component="h1" sx={{ margin: 0, ...theme.vorn.primaryTextTheme.title, flex: 1, minWidth: 0 }}>
             {l10n.myProfile}
           </Box>
-          <Button variant="text" sx={{ color: 'common.white' }} onClick={editing ? save : () => setEditing(true)}>
+          <Button variant="text" sx={{ color: 'common.white', ...growTapArea() }} onClick={editing ? save : () => setEditing(true)}>
             {editing ? l10n.save : l10n.edit}
           </Button>
         </Toolbar>

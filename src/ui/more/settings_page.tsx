@@ -15,6 +15,7 @@ import { showNotification } from '../common/vorn_notification';
 import { VornButton } from '../common/vorn_button';
 import { showSignUpSheet } from '../sign_up/sign_up_sheet';
 import { TripsViewModel } from '../trips/trips_view_model';
+import { growTapArea } from '../common/tap_area';
 
 const bannerMs = 2000;
 
@@ -136,7 +137,7 @@ function DisableCitizenServicesButton() {
     <Button
       variant="text"
       color="primary"
-      sx={{ alignSelf: 'center', flex: 'none' }}
+      sx={{ alignSelf: 'center', flex: 'none', ...growTapArea() }}
       onClick={() => {
         auth.undoCitizenship();
         trips.clearTrips();

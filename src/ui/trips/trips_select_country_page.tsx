@@ -10,6 +10,7 @@ import { CountryListItem } from '../common/country_list_item';
 import { usePp } from '../common/pp';
 import { VornSearchField } from '../common/search_field';
 import { TripsSelectCountryViewModel } from './trips_select_country_view_model';
+import { growTapArea } from '../common/tap_area';
 
 const backLabel = { ltr: 'Back', rtl: 'رجوع' } as const;
 
@@ -40,7 +41,7 @@ export function TripsSelectCountryPage() {
             color="inherit"
             aria-label={backLabel[theme.direction]}
             onClick={() => navigator.maybePop()}
-            sx={{ marginRight: '8px' }}
+            sx={{ marginRight: '8px', ...growTapArea() }}
           >
             <ArrowBack style={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
           </IconButton>

@@ -5,6 +5,7 @@ import { useNavigator } from '../../platform/navigator/navigator';
 import type { NavigatorController } from '../../platform/navigator/navigator_controller';
 import { usePp } from '../common/pp';
 import { ZarevMissionsAbroadViewModel } from './zarev_missions_abroad_view_model';
+import { growTapArea } from '../common/tap_area';
 
 /** Opens the list of the home country's missions abroad with an empty search text. */
 function openZarevMissionsAbroad(navigator: NavigatorController, missions: ZarevMissionsAbroadViewModel): void {
@@ -21,7 +22,7 @@ export function VisaDetailsPageZarevMissionsButton() {
   const onTap = () => openZarevMissionsAbroad(navigator, missions);
   return (
     <Box sx={{ height: `${pp(60)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      <Button variant="text" color="primary" onClick={onTap} sx={{ textTransform: 'none' }}>
+      <Button variant="text" color="primary" onClick={onTap} sx={{ textTransform: 'none', ...growTapArea() }}>
         {l10n.listOfZarevMissions}
       </Button>
     </Box>
