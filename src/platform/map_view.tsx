@@ -1,5 +1,6 @@
 // The map itself, over Leaflet; loaded lazily through map_view_lazy.tsx.
 import 'leaflet/dist/leaflet.css';
+import './map_view.css';
 import { useEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
