@@ -19,6 +19,7 @@ import { usePp } from '../../../common/pp';
 import { formatDate } from '../../../../l10n/date_format';
 import { today } from '../trip_form_view_model';
 import { FitText } from '../../../../platform/text/fit_text';
+import { growTapArea } from '../../../common/tap_area';
 
 /** How far ahead either date can be picked, in calendar days from today. */
 export const datePickerRangeDays = 3650;
@@ -152,7 +153,7 @@ function DateTapTarget() {
       ref={ref}
       aria-label={`${label}: ${text}`}
       onClick={() => picker.setOpen(true)}
-      sx={{ fontSize: '18px', justifyContent: 'flex-start', width: '100%' }}
+      sx={{ fontSize: '18px', justifyContent: 'flex-start', width: '100%', ...growTapArea() }}
     >
       {/* Long Arabic month names shrink rather than being cut off in the half-width slot. */}
       <FitText testId="shown-date" style={{ fontSize: 18 }} minFontSize={12}>

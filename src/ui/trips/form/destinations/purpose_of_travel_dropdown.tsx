@@ -6,6 +6,20 @@ import { useModel } from '../../../../platform/model_scope';
 import { LocaleViewModel } from '../../../../providers/locale_view_model';
 import { VornColors } from '../../../../styles';
 
+/**
+ * The dense field's button is 32 high: room added above and below it, taken back by its margins, makes
+ * it a full tap target in place (the text, the field and its line stay where they are). It is drawn
+ * over the field's label, which it reaches.
+ */
+const tapRoom = 7;
+const selectTapArea = {
+  position: 'relative',
+  paddingTop: `calc(1px + ${tapRoom}px)`,
+  paddingBottom: `calc(5px + ${tapRoom}px)`,
+  marginTop: `-${tapRoom}px`,
+  marginBottom: `-${tapRoom}px`,
+} as const;
+
 function dropdownItem(purpose: TravelPurpose, isArabic: boolean) {
   return (
     <MenuItem key={purpose.value} value={purpose.value} sx={{ fontSize: '18px' }}>
@@ -35,7 +49,7 @@ export function PurposeOfTravelDropdown() {
       slotProps={{
         inputLabel: { shrink: true },
         input: { sx: { '&:before': { borderBottomColor: VornColors.dropdownBorder } } },
-        select: { sx: { fontSize: '18px' } },
+        select: { sx: { fontSize: '18px', '& .MuiSelect-select': selectTapArea } },
       }}
     >
       {TravelPurpose.values.map((purpose) => dropdownItem(purpose, isArabic))}
