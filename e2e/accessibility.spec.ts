@@ -253,6 +253,66 @@ const focusedRing = (page: Page) =>
 
 const ring = { outline: '2px solid rgb(141, 27, 61)', inner: true };
 
+/** The texts of the controls whose tap areas are grown, per language. */
+const targetTexts = {
+  en: { back: 'Back', disable: 'Disable citizen services', edit: 'Edit', info: 'Info', missions: 'List of Zarev missions', purpose: 'Purpose of travel' },
+  ar: { back: 'رجوع', disable: 'تعطيل خدمات المواطنين', edit: 'تعديل', info: 'معلومات', missions: 'قائمة البعثات', purpose: 'الغرض من السفر' },
+} as const;
+
+const buttonNamed = (name: string) => (route: Locator) => route.getByRole('button', { name, exact: true });
+
+/**
+ * Controls whose size the design leaves open, by the page that shows them: each must take a tap
+ * anywhere in 44 × 44 around its middle, and neighbours (`gap`: the least room between their tap
+ * areas; 0 for the map's joined zoom bar) keep their areas apart.
+ */
+const grownTargets = (language: Language): { page: string; argument?: unknown; controls: [string, (route: Locator) => Locator, number?][] }[] => {
+  const t = targetTexts[language];
+  return [
+    {
+      page: '/ZarevMissionAbroadDetailsPage',
+      argument: sample.missionWrapper(),
+      controls: [
+        ['telephone rows', (route) => route.getByTestId('mission-telephones').getByRole('button'), 8],
+        ['e-mail rows', (route) => route.getByTestId('mission-emails').getByRole('button'), 8],
+        ['map zoom buttons', (route) => route.locator('.leaflet-control-zoom a'), 0],
+        ['back button of a mission page', buttonNamed(t.back)],
+      ],
+    },
+    { page: 'settingsPage', controls: [['back button', buttonNamed(t.back)], ['"Disable citizen services"', buttonNamed(t.disable)]] },
+    { page: 'myProfilePage', controls: [['back button of the profile', buttonNamed(t.back)], ['"Edit"', buttonNamed(t.edit)]] },
+    { page: 'atttestationsPage', controls: [['"Info"', buttonNamed(t.info)]] },
+    { page: 'visaDetailsPage', argument: sample.visaWrapper(), controls: [['"List of Zarev missions"', buttonNamed(t.missions)]] },
+    {
+      page: '/TripFormPage',
+      argument: sample.country(),
+      controls: [
+        ['date slots', (route) => route.locator('button:has([data-testid="shown-date"])'), 8],
+        ['purpose of travel', (route) => route.getByRole('combobox', { name: t.purpose })],
+      ],
+    },
+  ];
+};
+
+/**
+ * The area around an element in which a tap lands on it (or inside it): scanned from the middle of
+ * its box outwards in half pixels; each edge is within half a pixel of the one found.
+ */
+function tapArea(element: Element) {
+  const box = element.getBoundingClientRect();
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  const lands = (atX: number, atY: number) => {
+    const hit = document.elementFromPoint(atX, atY);
+    return hit !== null && element.contains(hit);
+  };
+  const reach = (dx: number, dy: number) => {
+    let distance = 0;
+    while (distance < 80 && lands(x + dx * (distance + 0.5), y + dy * (distance + 0.5))) distance += 0.5;
+    return distance + 0.5;
+  };
+  return { top: y - reach(0, -1), bottom: y + reach(0, 1), left: x - reach(-1, 0), right: x + reach(1, 0) };
+}
+
 test.describe('keyboard focus and tap targets', () => {
   test('every kind of tappable control shows the focus ring when reached by Tab, and none after a tap', async ({ page }) => {
     await openCitizenApp(page, 'en');
@@ -301,6 +361,42 @@ test.describe('keyboard focus and tap targets', () => {
       await expect(rows.nth(10)).toBeVisible();
       const heights = await rows.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
       expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
+    });
+
+    test(`dial rows, back buttons, title-bar actions, text buttons, zoom buttons and trip form slots take a 44 × 44 tap, apart (${language})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await openCitizenApp(page, language);
+      const measured: string[] = [];
+      for (const { page: name, argument, controls } of grownTargets(language)) {
+        await pushNamed(page, name, argument);
+        const route = page.locator(`[data-route-name="${name}"]`);
+        await expect(route).toBeVisible();
+        await page.waitForTimeout(350); // the route's fade
+        for (const [what, find, gap] of controls) {
+          const found = find(route);
+          await expect(found.first()).toBeVisible();
+          const areas = [];
+          for (const control of await found.all()) {
+            await control.scrollIntoViewIfNeeded();
+            areas.push(await control.evaluate(tapArea));
+          }
+          expect(areas.length > 1, `${what}: neighbours to keep apart`).toBe(gap !== undefined);
+          for (const area of areas) {
+            const [width, height] = [area.right - area.left, area.bottom - area.top];
+            measured.push(`${what}: ${width} × ${height}`);
+            expect.soft(Math.min(width, height), `${what} in ${language}: ${width} × ${height}`).toBeGreaterThanOrEqual(44);
+          }
+          for (let index = 1; index < areas.length; index += 1) {
+            const [one, next] = [areas[index - 1]!, areas[index]!];
+            const apart = Math.max(next.top - one.bottom, one.top - next.bottom, next.left - one.right, one.left - next.right);
+            // Each edge found lies up to half a pixel out.
+            expect.soft(apart + 1, `room between the ${what} in ${language}`).toBeGreaterThanOrEqual(gap!);
+          }
+        }
+        await pop(page);
+        await expect(route).toHaveCount(0);
+      }
+      test.info().annotations.push({ type: 'tap areas', description: measured.join('; ') });
     });
 
     test(`the toll-free numbers are each at least 44 high, apart, and keep their text (${language})`, async ({ page }) => {
