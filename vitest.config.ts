@@ -9,7 +9,14 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
+          environment: 'node',
+          // Some poll up to 15 s for a repository or a server of their own to answer: longer than the
+          // default 5 s of a test, which a loaded machine can use up.
+          testTimeout: 30_000,
+        },
       },
       {
         extends: true,

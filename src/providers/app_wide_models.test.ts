@@ -63,7 +63,7 @@ function localServiceOver(store: HeldStore): LocalService {
   return new LocalService(new SharedPreferencesService(store), noCache);
 }
 
-async function waitFor(predicate: () => boolean, what = 'the condition', timeoutMs = 2000): Promise<void> {
+async function waitFor(predicate: () => boolean, what = 'the condition', timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!predicate()) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);

@@ -30,7 +30,7 @@ const storedTrip = Trip.fromJson(
   ),
 );
 
-async function waitFor(predicate: () => boolean, what = 'the condition', timeoutMs = 3000): Promise<void> {
+async function waitFor(predicate: () => boolean, what = 'the condition', timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!predicate()) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);

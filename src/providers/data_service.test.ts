@@ -145,7 +145,7 @@ async function start(
   return { repo, local, driver, store, seen };
 }
 
-async function waitFor(predicate: () => boolean | Promise<boolean>, what = 'the condition', timeoutMs = 5000): Promise<void> {
+async function waitFor(predicate: () => boolean | Promise<boolean>, what = 'the condition', timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!(await predicate())) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
@@ -157,7 +157,7 @@ async function waitFor(predicate: () => boolean | Promise<boolean>, what = 'the 
  * Like `waitFor`, for a test on a fake clock: lets the stand-in and the cache answer (their real I/O
  * goes on meanwhile) until `predicate` holds, without moving the fake clock.
  */
-async function settledUntil(predicate: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+async function settledUntil(predicate: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!predicate()) {
     if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);

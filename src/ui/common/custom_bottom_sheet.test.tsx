@@ -37,11 +37,14 @@ function Opener() {
   );
 }
 
-/** Lets the animation frames run up to `ms` later on the sheet's clock. */
+/**
+ * Lets the animation frames run up to `ms` later on the sheet's clock: three frames go by, the sheet's
+ * step and what it sets off (a fixed real-time wait can end before one frame on a loaded machine).
+ */
 async function elapse(ms: number) {
   now += ms;
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 }
 
