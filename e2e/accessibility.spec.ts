@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { openApp, pushNamed, sample } from './support/app';
+import { atRest } from './support/frames';
 import { expect, test } from './support/stand_in';
 
 // An automated accessibility scan of every screen and pop-up of the app, in both languages: no
@@ -59,7 +60,7 @@ async function scan(page: Page, screen: string, found: Findings) {
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
-  await page.waitForTimeout(350); // a route's fade and a sheet's slide
+  await atRest(page); // a route's fade and a sheet's slide
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((each) => each.impact === 'serious' || each.impact === 'critical');
   const known = reworkedElsewhere[screen] ?? [];
@@ -371,7 +372,7 @@ test.describe('keyboard focus and tap targets', () => {
         await pushNamed(page, name, argument);
         const route = page.locator(`[data-route-name="${name}"]`);
         await expect(route).toBeVisible();
-        await page.waitForTimeout(350); // the route's fade
+        await atRest(page, route); // the route's fade
         for (const [what, find, gap] of controls) {
           const found = find(route);
           await expect(found.first()).toBeVisible();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
 import { characterCentres, cutArabicInk, fieldInkLines, inkLinesOf, overlappingArabicLines, overlapsIn, type CutInk, type OverlappingLines } from './support/ink';
-import { settled } from './support/frames';
+import { atRest, settled } from './support/frames';
 import { openApp, pushNamed, sample } from './support/app';
 
 const storedUser = JSON.stringify({
@@ -181,7 +181,7 @@ test.describe('Arabic text', () => {
       await pushNamed(page, name, argument);
       const shown = page.locator(`[data-route-name="${name}"]`);
       await expect(shown).toBeVisible();
-      await page.waitForTimeout(400); // the route's fade-in and its lists
+      await atRest(page, shown); // the route's fade-in and its lists
       await inkOf(page, name, found);
       if (name === '/Feedback') {
         const comment = shown.getByRole('textbox');

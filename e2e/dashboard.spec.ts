@@ -331,6 +331,10 @@ test.describe('dashboard scrolling', () => {
     });
 
     test(`${locale}: a list started anew for another country shows from its top`, async ({ page, standIn }) => {
+      // The scroll below reaches past the next page's mark, and the list asks for that page once 4 s have
+      // gone by since it was made (a loaded machine can take that long to get there). The page's wall
+      // clock stands still, so that only the two countries' first pages are asked for.
+      await page.clock.setFixedTime(Date.now());
       await openDashboard(page, { locale });
       await expect(newsItems(page)).toHaveCount(20);
       // Deep in the list, a scroll towards the top brings the header with the country picker back.

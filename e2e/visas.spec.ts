@@ -1,6 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushNamed, sample } from './support/app';
+import { atRest } from './support/frames';
 
 async function openVisas(page: Page, preferences: Record<string, string>) {
   await openApp(page, preferences);
@@ -56,7 +57,7 @@ test.describe('visas tab', () => {
       return box.y + box.height;
     };
     await scroller.evaluate((element) => element.scrollTo(0, 1500));
-    await page.waitForTimeout(200);
+    await atRest(page);
     const collapsed = await headerBottom();
     // A long list found, and a short one: each from its first row, under the header as it was.
     for (const [text, first] of [
@@ -64,10 +65,10 @@ test.describe('visas tab', () => {
       ['GER', 'Algeria'],
     ] as const) {
       await scroller.evaluate((element) => element.scrollTo(0, 1500));
-      await page.waitForTimeout(200);
+      await atRest(page);
       await search.fill(text);
       await expect(rows(page).first()).toHaveText(first);
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(await headerBottom()).toBeCloseTo(collapsed, 0);
       const row = (await rows(page).first().boundingBox())!;
       expect(row.y).toBeGreaterThanOrEqual(collapsed);

@@ -1,6 +1,6 @@
 // The browser tests' measures over time: layout shifts, the frames the browser presents, and the
 // moment a screen has settled.
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /** Waits until the page's web fonts have loaded and two more frames have been drawn. */
 export async function settled(page: Page): Promise<void> {
@@ -8,6 +8,36 @@ export async function settled(page: Page): Promise<void> {
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
+}
+
+/**
+ * Waits until `element` (a route, by default the whole page) is at rest: no finite animation or
+ * transition running in it and nothing in it changed over the last three frames. A fixed wait for a
+ * route's fade and its lists being made falls short on a loaded machine. Gives up after `timeoutMs`,
+ * leaving the verdict to what the test checks next.
+ */
+export async function atRest(page: Page, element?: Locator, timeoutMs = 10_000): Promise<void> {
+  await (element ?? page.locator('html')).evaluate(untilAtRest, timeoutMs);
+}
+
+/** In the page: resolves once `root` has been at rest for three frames, or after `limit` ms. */
+async function untilAtRest(root: Element, limit: number): Promise<void> {
+  let changed = false;
+  const watch = new MutationObserver(() => {
+    changed = true;
+  });
+  watch.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+  const started = performance.now();
+  let quiet = 0;
+  while (quiet < 3 && performance.now() - started < limit) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const moving = root
+      .getAnimations({ subtree: true })
+      .some((each) => each.playState === 'running' && each.effect?.getTiming().iterations !== Infinity);
+    quiet = changed || moving ? 0 : quiet + 1;
+    changed = false;
+  }
+  watch.disconnect();
 }
 
 /**
