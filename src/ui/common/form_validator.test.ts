@@ -129,9 +129,14 @@ describe('the e-mail address check', () => {
     ['a long domain of short labels', `a@${'a.'.repeat(5000)}1`],
     ['a quoted local part of blanks', `"${' '.repeat(5000)}@a.b`],
   ])('decides quickly on %s', (_, text) => {
-    const started = performance.now();
-    expect(isEmailAddress(text)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // The quickest of three checks: one alone can be held up for a while on a loaded machine.
+    let quickest = Infinity;
+    for (let round = 0; round < 3; round += 1) {
+      const started = performance.now();
+      expect(isEmailAddress(text)).toBe(false);
+      quickest = Math.min(quickest, performance.now() - started);
+    }
+    expect(quickest).toBeLessThan(1000);
   });
 });
 

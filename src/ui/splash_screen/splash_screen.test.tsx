@@ -72,9 +72,12 @@ async function splashShown() {
   expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
 }
 
-/** Lets the lazily loaded home page arrive (the fake timers leave setImmediate alone). */
+/**
+ * Lets the lazily loaded home page arrive (the fake timers leave setImmediate alone). Its code is
+ * compiled on first import, which on a loaded machine can take many seconds.
+ */
 async function shownByTestId(testId: string): Promise<HTMLElement> {
-  const until = performance.now() + 5000;
+  const until = performance.now() + 30_000;
   while (!screen.queryByTestId(testId) && performance.now() < until) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
