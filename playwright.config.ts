@@ -34,6 +34,9 @@ export default defineConfig({
   // One retry: a browser test that needs it is reported as flaky rather than failing the run.
   retries: 1,
   timeout: 30_000,
+  // An expectation waits up to 10 s for the page to come round (5 s by default): on a loaded machine a
+  // route's code, data and fade can take longer than that.
+  expect: { timeout: 10_000 },
   use: {
     // A failing test keeps a screenshot of its end and, from its retry, a trace (npx playwright show-trace <its trace.zip>).
     screenshot: 'only-on-failure',

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
 import { openApp, pushNamed, sample } from './support/app';
-import { layoutShiftsSince, pageNow, recordFrames, recordLayoutShifts, settled } from './support/frames';
+import { atRest, layoutShiftsSince, pageNow, recordFrames, recordLayoutShifts, settled } from './support/frames';
 import { differingPixels } from './support/pixels';
 import { inkLinesOf } from './support/ink';
 
@@ -67,7 +67,7 @@ test.describe('stacked one-line texts', () => {
       await card.click();
       const header = page.locator('[data-route-name="/trips/details"]').getByTestId('destination-details');
       await expect(header).toBeVisible();
-      await page.waitForTimeout(400);
+      await atRest(page);
       const headerInfo = header.getByTestId('country-info').locator('> *');
       found.push(
         ...(await inkOverlaps([
@@ -106,25 +106,25 @@ test.describe('the dashboard after a page is popped', () => {
       await recordLayoutShifts(page);
       await openCitizenApp(page, locale);
       await expect(page.getByTestId('news-picture').first()).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(page);
 
       // With the page transitions running: no shift from the moment of the pop on.
       await pushNamed(page, 'faqPage');
-      await page.waitForTimeout(800);
+      await atRest(page);
       const since = await pageNow(page);
       await pop(page);
-      await page.waitForTimeout(1000);
+      await atRest(page);
       expect(await layoutShiftsSince(page, since)).toEqual({ total: 0, shifts: [] });
 
       // Without transitions the first frame after the pop shows the whole dashboard: it must be the settled picture.
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await pushNamed(page, 'faqPage');
-      await page.waitForTimeout(800);
+      await atRest(page);
       const recorder = await recordFrames(page);
       await page.waitForTimeout(300);
       const before = recorder.frames.length;
       await pop(page);
-      await page.waitForTimeout(1000);
+      await atRest(page);
       await recorder.stop();
       const after = recorder.frames.slice(before);
       expect(after.length).toBeGreaterThan(0);
@@ -141,7 +141,7 @@ test.describe('labels clear of their neighbours', () => {
       await page.getByRole('navigation').getByRole('button').nth(3).click();
       const field = page.getByRole('textbox', { name: locale === 'ar' ? 'البحث' : 'Search' });
       await field.click();
-      await page.waitForTimeout(300); // the label's move
+      await atRest(page); // the label's move
       const { box, label, textTop } = await field.evaluate((input) => {
         const root = input.closest('.MuiFormControl-root')!;
         const [fieldBox, labelBox] = [root.querySelector('.MuiInputBase-root')!, root.querySelector('label')!].map((element) => {
