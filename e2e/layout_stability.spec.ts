@@ -81,6 +81,20 @@ test.describe('stacked one-line texts', () => {
   }
 });
 
+test("ar: the profile's section title keeps its marks clear of the field label under it", async ({ page }) => {
+  await openCitizenApp(page, 'ar');
+  await pushNamed(page, 'myProfilePage');
+  const profile = page.getByTestId('my-profile-page');
+  await expect(profile).toBeVisible();
+  await page.waitForTimeout(400);
+  await settled(page);
+  const overlaps = await inkOverlaps([
+    ['title', profile.getByRole('heading', { level: 2 }).first()],
+    ['first label', profile.locator('label').first()],
+  ]);
+  expect(overlaps).toEqual([]);
+});
+
 test('Arabic information pages do not move once shown: no layout shift over 2 s after opening each', async ({ page }) => {
   test.setTimeout(60_000);
   await recordLayoutShifts(page);

@@ -16,7 +16,7 @@ import { showNotification } from '../common/vorn_notification';
 import { EmergencyContactForm, type EmergencyContactFormState } from '../sign_up/emergency_contact_form';
 import { PersonalDataForm, type PersonalDataFormState } from '../sign_up/personal_data_form';
 import { useRegistrationState } from '../sign_up/use_registration_state';
-import { marginsBeside } from '../../platform/text/line_spacing';
+import { marginsBeside, stackedArabicLineHeight } from '../../platform/text/line_spacing';
 import { growTapArea } from '../common/tap_area';
 
 /** A contact card's identity, and the stored contact it starts from (none for a card added while editing). */
@@ -73,7 +73,13 @@ export function MyProfilePage() {
     void auth.registerUser(new User(personal.getPersonalInformation(), contacts));
   };
 
-  const headerStyle = { margin: 0, ...theme.vorn.textTheme.display1, fontSize: '20px' };
+  // A section title right over a field's label: in Arabic its marks need the room of stacked lines.
+  const headerStyle = {
+    margin: 0,
+    ...theme.vorn.textTheme.display1,
+    fontSize: '20px',
+    ...(theme.vorn.isArabic ? theme.vorn.lines(stackedArabicLineHeight) : null),
+  };
   const gap = (height: number) => <Box sx={{ height: `${pp(height)}px`, flex: 'none' }} />;
 
   return (
