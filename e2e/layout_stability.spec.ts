@@ -86,8 +86,7 @@ test("ar: the profile's section title keeps its marks clear of the field label u
   await pushNamed(page, 'myProfilePage');
   const profile = page.getByTestId('my-profile-page');
   await expect(profile).toBeVisible();
-  await page.waitForTimeout(400);
-  await settled(page);
+  await atRest(page);
   const overlaps = await inkOverlaps([
     ['title', profile.getByRole('heading', { level: 2 }).first()],
     ['first label', profile.locator('label').first()],
