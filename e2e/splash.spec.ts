@@ -66,7 +66,7 @@ test.describe('splash screen', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     // Still on the start screen (the data is slow): its loading text is in the Arabic style.
     const arabicLoading = page.getByText('تحميل البيانات...');
-    await expect(arabicLoading).toBeVisible({ timeout: 4000 });
+    await expect(arabicLoading).toBeVisible();
     await expect(splash(page)).toBeVisible();
     await expect(arabicLoading).toHaveCSS('font-family', /^"?JannaLT/);
   });
@@ -130,13 +130,13 @@ test.describe('splash screen', () => {
 
     // The 2 s are up: the fade begins with no further frame of the page's clock.
     await page.clock.runFor(1);
-    await expect.poll(async () => (await handOver()).fadeStartedAt, { timeout: 2000 }).not.toBeNull();
+    await expect.poll(async () => (await handOver()).fadeStartedAt).not.toBeNull();
     expect((await handOver()).fadeStartedAt! - (start + 3000)).toBeLessThanOrEqual(16);
 
     // The fade's 600 ms by the page's clock; the start screen goes only when the browser has drawn
     // the home page whole.
     await page.clock.runFor(600);
-    await expect(splash(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(splash(page)).toHaveCount(0);
     expect((await handOver()).opacityWhenSplashGone).toBe(1);
     await expect(barItem(page, 'Dashboard')).toHaveAttribute('aria-current', 'page');
   });
@@ -144,7 +144,7 @@ test.describe('splash screen', () => {
   test('a failed version check with an empty cache offers "Try again", which loads and goes on', async ({ page, standIn }) => {
     await standIn.setSwitch('update', 'fail');
     await openApp(page, { locale: 'en' });
-    await expect(page.getByText('Failed to load data.')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('Failed to load data.')).toBeVisible();
     await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
 
     await standIn.setSwitch('update', 'ok');
@@ -158,7 +158,7 @@ test.describe('splash screen', () => {
     await standIn.setSwitch('update', 'mandatory');
     await page.clock.install();
     await openApp(page, { locale: 'en' });
-    await expect(page.getByText('Update available')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('Update available')).toBeVisible();
     await expect(page.getByText('Update your app for better services.')).toBeVisible();
     // A browser build has no store page: the button does nothing.
     await page.getByRole('button', { name: 'Update app' }).click();
