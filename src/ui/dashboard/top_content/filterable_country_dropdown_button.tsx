@@ -174,8 +174,11 @@ const CountriesListView = memo(function CountriesListView({ countries }: { count
   );
 });
 
-/** More rows than the dialog shows at once. */
-const firstRows = 20;
+/**
+ * The rows the dialog shows at once on the 812-high design screen: a sheet of 734 less its field
+ * leaves about 660 for rows at least 44 high.
+ */
+const firstRows = 16;
 
 // A plain button with static styles (see the stylesheet): a list of 250 toolkit buttons costs
 // several times as much to make.
