@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInScope } from './support/stand_in';
 import { openApp } from './support/app';
+import { atRest } from './support/frames';
 import { pixelShares } from './support/pixels';
 
 /** The queries of the news requests the stand-in received, oldest first. */
@@ -308,7 +309,7 @@ test.describe('dashboard scrolling', () => {
       // The travel advices (shorter than 600) start at their top, under the still collapsed header.
       await dashboard(page).getByRole('tab').nth(2).click();
       await expect(page.getByTestId('advice-picture')).toBeVisible();
-      await page.waitForTimeout(300);
+      await atRest(page);
       let shown = await bodyAndHeader(page);
       expect(shown.headerBottom).toBeCloseTo(collapsedHeaderHeight, 0);
       expect(shown.bodyTop).toBeCloseTo(shown.headerBottom, 0);

@@ -98,7 +98,7 @@ test('Arabic information pages do not move once shown: no layout shift over 2 s 
   test.setTimeout(60_000);
   await recordLayoutShifts(page);
   await openCitizenApp(page, 'ar');
-  await page.waitForTimeout(1000);
+  await atRest(page);
   const shifted: Record<string, unknown> = {};
   for (const name of ['faqPage', 'aboutPage', '/TermsAndConditions', '/travelAdvices']) {
     const since = await pageNow(page);
