@@ -337,6 +337,9 @@ test.describe('keyboard focus and tap targets', () => {
     expect(await focusedRing(page)).toEqual(ring);
     // A main action on the brand colour: the inner white line keeps the ring visible there.
     await pushNamed(page, 'settingsPage');
+    // The heading that takes the focus when the page opens is no control: no ring on it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    expect(await focusedRing(page)).toMatchObject({ outline: 'none' });
     const clear = page.getByRole('button', { name: 'Clear all user data' });
     await tabTo(page, clear);
     expect(await focusedRing(page)).toEqual(ring);

@@ -15,6 +15,7 @@ import '@fontsource/arimo/latin-600.css';
 import { createTheme } from '@mui/material/styles';
 import type { Components, Theme } from '@mui/material/styles';
 import { glyphLineHeight, glyphRoomSpacing, oneLineCut, type LineSpacing } from './platform/text/line_spacing';
+import { focusLandingAttribute } from './platform/navigator/route_focus';
 
 // The toolkit's English control texts are its defaults. Its Arabic ones make a number format for
 // Arabic when their module loads, which the app in English has no use for: they are loaded, in the
@@ -283,6 +284,8 @@ function buildTheme(textTheme: TextTheme, direction: 'ltr' | 'rtl'): Theme {
             'input, textarea': { caretColor: VornColors.brand },
             // Focusable elements other than the toolkit's buttons (a dropdown's field, a scrolling text).
             '[tabindex]:not(input):not(textarea):focus-visible, a[href]:focus-visible, button:focus-visible': focusRing,
+            // A heading or dialog box that takes the focus when its route opens is no control: no ring.
+            [`[tabindex][${focusLandingAttribute}]:focus-visible`]: { outline: 'none', boxShadow: 'none' },
           },
         },
         // Every tappable control of the toolkit (buttons, tabs, bar items, list and menu rows) shows the

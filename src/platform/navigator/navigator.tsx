@@ -25,7 +25,7 @@ import {
 } from './navigator_controller';
 import './navigator.css';
 import type { Route, RouteSettings, WillPopHandler } from './route';
-import { firstHeading, focusEnteredRoute, focusFirstHeading, focusUncoveredRoute, nameDialogByHeading, wrapTabInDialog } from './route_focus';
+import { firstHeading, focusEnteredRoute, focusLandingAttribute, focusFirstHeading, focusUncoveredRoute, nameDialogByHeading, wrapTabInDialog } from './route_focus';
 import { registerNavigatorForTests } from './test_hooks';
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -369,6 +369,7 @@ const RouteView = memo(function RouteView({
               aria-modal={isDialog ? true : undefined}
               aria-label={isDialog ? (route.label ?? undefined) : undefined}
               tabIndex={isDialog ? -1 : undefined}
+              {...(isDialog ? { [focusLandingAttribute]: '' } : {})}
               onKeyDown={isDialog ? keepTabInside : undefined}
             >
               {content}

@@ -12,10 +12,19 @@ export function firstHeading(root: ParentNode): HTMLElement | null {
   return root.querySelector<HTMLElement>(headingSelector);
 }
 
+/**
+ * Marks an element that only receives the focus when its route opens (a heading, a dialog's box):
+ * it is no control, so it draws no focus ring.
+ */
+export const focusLandingAttribute = 'data-focus-landing';
+
 /** Focuses `element` without scrolling, making it focusable by script first when it is not. */
 function focusOn(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
-  if (!isFocusable(element)) element.tabIndex = -1;
+  if (!isFocusable(element)) {
+    element.tabIndex = -1;
+    element.setAttribute(focusLandingAttribute, '');
+  }
   element.focus({ preventScroll: true });
   return element.ownerDocument.activeElement === element;
 }
