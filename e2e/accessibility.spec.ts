@@ -1,8 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import { AxeBuilder } from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { openApp, pushNamed, sample } from './support/app';
+import { openApp, pop, pushNamed, pushedScreens, sample } from './support/app';
 import { atRest } from './support/frames';
 import { expect, test } from './support/stand_in';
 
@@ -22,14 +21,6 @@ const storedUser = (language: Language) =>
     PersonalInformation: { FullName: texts[language].profileName, NationalId: '12345678901', Email: 'sara@example.org', MobileNumber: '0501234567' },
     EmergencyContacts: [{ Name: texts[language].contactName, Phone: '0507654321', Relation: 'F' }],
   });
-
-/** The commercial attestation services of the sample data, in the given language. */
-function commercialServices(language: Language): unknown {
-  const info = JSON.parse(readFileSync(new URL('../dev/data/static_information.json', import.meta.url), 'utf8')) as {
-    Data: { Contents: Record<'StaticInformationEN' | 'StaticInformationAR', { Attestation: { AttestationServices: { Commercial: unknown } } }> };
-  };
-  return info.Data.Contents[language === 'ar' ? 'StaticInformationAR' : 'StaticInformationEN'].Attestation.AttestationServices.Commercial;
-}
 
 /** One finding: a rule broken on a screen, with the first few elements that break it. */
 interface Finding {
@@ -52,7 +43,6 @@ const reworkedElsewhere: Record<string, string[]> = {};
 // The bottom bar: the navigation that marks its current tab (the more tab has a navigation of its own).
 const barItem = (page: Page, index: number) =>
   page.getByRole('navigation').filter({ has: page.locator('[aria-current="page"]') }).getByRole('button').nth(index);
-const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
 
 /** Waits for transitions to settle, then scans the whole document and records its serious and critical findings under `screen`. */
 async function scan(page: Page, screen: string, found: Findings) {
@@ -147,29 +137,11 @@ async function walkHome(page: Page, language: Language, found: Findings) {
 async function walkPages(page: Page, language: Language, found: Findings) {
   const t = texts[language];
   await openCitizenApp(page, language);
-  const routes: [string, unknown][] = [
-    ['getHelpPage', 'FR'],
-    ['tollFreeCallPage', 'DZ'],
-    ['atttestationsPage', undefined],
-    ['/attestations/commercialDocuments', commercialServices(language)],
-    ['/attestations/documents', { label: 'Certificates', documents: [{ Title: 'Birth certificate', Price: '50 ZRV' }] }],
-    ['/trips/details', sample.trip()],
-    ['/TripFormPage', sample.country()],
-    ['/TripsSelectCountryPage', undefined],
-    ['zarevMissionsAbroadPage', undefined],
-    ['foreignMissionsInZarev', undefined],
-    ['/ForeignMissionInZarevPage', 'FR'],
-    ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper()],
-    ['visaDetailsPage', sample.visaWrapper()],
-    ['/travelAdvices', undefined],
-    ['/Trips/ContactUsPage', String(sample.country().ID)],
-    ['settingsPage', undefined],
-    ['myProfilePage', undefined],
-    ['aboutPage', undefined],
-    ['faqPage', undefined],
-    ['/Feedback', undefined],
-    ['/TermsAndConditions', undefined],
-  ];
+  const routes = pushedScreens({
+    language,
+    tollFreeIso: 'DZ',
+    documents: { label: 'Certificates', documents: [{ Title: 'Birth certificate', Price: '50 ZRV' }] },
+  });
   for (const [name, argument] of routes) {
     await pushNamed(page, name, argument);
     const shown = page.locator(`[data-route-name="${name}"]`);

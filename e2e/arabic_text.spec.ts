@@ -1,10 +1,9 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
 import { characterCentres, cutArabicInk, fieldInkLines, inkLinesOf, overlappingArabicLines, overlapsIn, type CutInk, type OverlappingLines } from './support/ink';
 import { atRest, settled } from './support/frames';
-import { openApp, pushNamed, sample } from './support/app';
+import { openApp, pop, pushNamed, pushedScreens, sample } from './support/app';
 
 const storedUser = JSON.stringify({
   PersonalInformation: { FullName: 'سارة حداد', NationalId: '12345678901', Email: 'sara@example.org', MobileNumber: '0501234567' },
@@ -16,16 +15,7 @@ async function openCitizenApp(page: Page, locale: 'ar' | 'en', extra: Record<str
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The Arabic commercial attestation services of the sample data. */
-function arabicCommercialServices(): unknown {
-  const info = JSON.parse(readFileSync(new URL('../dev/data/static_information.json', import.meta.url), 'utf8')) as {
-    Data: { Contents: { StaticInformationAR: { Attestation: { AttestationServices: { Commercial: unknown } } } } };
-  };
-  return info.Data.Contents.StaticInformationAR.Attestation.AttestationServices.Commercial;
-}
-
 const barItem = (page: Page, index: number) => page.getByRole('navigation').getByRole('button').nth(index);
-const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
 
 /** What the walk of the Arabic screens finds, per screen: glyphs cut by a box, and lines drawn over each other. */
 interface InkFaults {
@@ -154,29 +144,11 @@ test.describe('Arabic text', () => {
     await pop(page);
     await expect(page.getByRole('option')).toHaveCount(0);
 
-    const routes: [string, unknown][] = [
-      ['getHelpPage', 'FR'],
-      ['tollFreeCallPage', 'FR'],
-      ['/attestations/commercialDocuments', arabicCommercialServices()],
-      ['atttestationsPage', undefined],
-      ['/trips/details', sample.trip()],
-      ['/TripFormPage', sample.country()],
-      ['/TripsSelectCountryPage', undefined],
-      ['zarevMissionsAbroadPage', undefined],
-      ['foreignMissionsInZarev', undefined],
-      ['/ForeignMissionInZarevPage', 'FR'],
-      ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper()],
-      ['visaDetailsPage', sample.visaWrapper()],
-      ['/attestations/documents', { label: 'شهادات', documents: [{ Title: 'شهادة ميلاد مصدقة من الجهات المختصة في بلد الإصدار', Price: '50 ZRV' }] }],
-      ['/travelAdvices', undefined],
-      ['/Trips/ContactUsPage', String(sample.country().ID)],
-      ['settingsPage', undefined],
-      ['myProfilePage', undefined],
-      ['aboutPage', undefined],
-      ['faqPage', undefined],
-      ['/Feedback', undefined],
-      ['/TermsAndConditions', undefined],
-    ];
+    const routes = pushedScreens({
+      language: 'ar',
+      tollFreeIso: 'FR',
+      documents: { label: 'شهادات', documents: [{ Title: 'شهادة ميلاد مصدقة من الجهات المختصة في بلد الإصدار', Price: '50 ZRV' }] },
+    });
     for (const [name, argument] of routes) {
       await pushNamed(page, name, argument);
       const shown = page.locator(`[data-route-name="${name}"]`);

@@ -78,6 +78,12 @@ async function tabTo(page: Page, target: Locator, { backwards = false, limit = 6
 /** The name of the row that has the focus in an open list. */
 const focusedOption = (page: Page) => page.locator('[role="option"]:focus');
 
+/** Presses ArrowDown `times` times and gives the text of the option that then has the focus. */
+async function arrowDownTo(page: Page, times: number): Promise<string> {
+  for (let i = 0; i < times; i++) await page.keyboard.press('ArrowDown');
+  return (await focusedOption(page).textContent())!.trim();
+}
+
 async function openHome(page: Page, preferences: Record<string, string>) {
   await openApp(page, preferences);
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
@@ -157,10 +163,7 @@ for (const locale of ['en', 'ar'] as const) {
       const picker = page.getByTestId('citizenship-dropdown').getByRole('combobox', { name: t.imFrom });
       await expect(picker).toContainText(t.citizenship);
       await tabTo(page, picker);
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('ArrowDown');
-      const chosen = (await focusedOption(page).textContent())!.trim();
+      const chosen = await arrowDownTo(page, 3);
       await page.keyboard.press('Enter');
       await expect(picker).toBeFocused();
       await expect(picker).toContainText(chosen);
@@ -199,10 +202,7 @@ for (const locale of ['en', 'ar'] as const) {
       // The owner's label shows the country; the picker reads it out as its value.
       await expect(picker).toContainText(locale === 'ar' ? 'زارف' : 'Zarev');
       await tabTo(page, picker);
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('ArrowDown');
-      const chosen = (await focusedOption(page).textContent())!.trim();
+      const chosen = await arrowDownTo(page, 3);
       await page.keyboard.press('Enter');
       await expect(picker).toBeFocused();
       await expect(header.getByTestId('contact-us-country')).toHaveText(chosen);

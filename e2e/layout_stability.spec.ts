@@ -1,7 +1,7 @@
 /* oxlint-disable no-underscore-dangle -- window.__vornTest is the test build's agreed handle */
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/stand_in';
-import { openApp, pushNamed, sample } from './support/app';
+import { openApp, pop, pushNamed, sample } from './support/app';
 import { atRest, layoutShiftsSince, pageNow, recordFrames, recordLayoutShifts, settled } from './support/frames';
 import { differingPixels } from './support/pixels';
 import { inkLinesOf } from './support/ink';
@@ -27,7 +27,6 @@ async function openCitizenApp(page: Page, locale: 'ar' | 'en', withTrip = false)
   await settled(page);
 }
 
-const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
 
 /** Where the ink of each of `texts` (one above the other) reaches into the next one's. */
 async function inkOverlaps(texts: [string, Locator][]): Promise<string[]> {

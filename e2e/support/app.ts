@@ -11,10 +11,11 @@ export const sample = {
   visaWrapper: () => contents('visa_information.json')[0]!,
   missionWrapper: () => contents('zarev_missions.json')[0]!,
   accreditedWrapper: () => contents('accredited_missions.json')[0]!,
-  commercialServices: () => {
+  /** The commercial attestation services, in English or in Arabic. */
+  commercialServices: (language: 'en' | 'ar' = 'en') => {
     const info = (data('static_information.json').Data as { Contents: Json }).Contents;
-    const en = info.StaticInformationEN as Json;
-    return ((en.Attestation as Json).AttestationServices as Json).Commercial as Json;
+    const texts = info[language === 'ar' ? 'StaticInformationAR' : 'StaticInformationEN'] as Json;
+    return ((texts.Attestation as Json).AttestationServices as Json).Commercial as Json;
   },
   firstAdviceTitle: () => {
     const info = (data('static_information.json').Data as { Contents: Json }).Contents;
@@ -57,6 +58,39 @@ export async function pushNamed(page: Page, name: string, argument?: unknown): P
     ([routeName, json]) => window.__vornTest!.pushNamed!(routeName as string, json as string | undefined),
     [name, argument === undefined ? undefined : JSON.stringify(argument)] as const,
   );
+}
+
+/** Pops the top route through the test build's hook. */
+export const pop = (page: Page) => page.evaluate(() => window.__vornTest!.pop!());
+
+/**
+ * Every page that is pushed by name, with the argument it opens with, for the walks over all screens
+ * (accessibility scan, Arabic ink). A walk gives the arguments whose texts it needs in its language.
+ */
+export function pushedScreens(argumentsOf: { language: 'en' | 'ar'; tollFreeIso: string; documents: unknown }): [string, unknown][] {
+  return [
+    ['getHelpPage', 'FR'],
+    ['tollFreeCallPage', argumentsOf.tollFreeIso],
+    ['atttestationsPage', undefined],
+    ['/attestations/commercialDocuments', sample.commercialServices(argumentsOf.language)],
+    ['/attestations/documents', argumentsOf.documents],
+    ['/trips/details', sample.trip()],
+    ['/TripFormPage', sample.country()],
+    ['/TripsSelectCountryPage', undefined],
+    ['zarevMissionsAbroadPage', undefined],
+    ['foreignMissionsInZarev', undefined],
+    ['/ForeignMissionInZarevPage', 'FR'],
+    ['/ZarevMissionAbroadDetailsPage', sample.missionWrapper()],
+    ['visaDetailsPage', sample.visaWrapper()],
+    ['/travelAdvices', undefined],
+    ['/Trips/ContactUsPage', String(sample.country().ID)],
+    ['settingsPage', undefined],
+    ['myProfilePage', undefined],
+    ['aboutPage', undefined],
+    ['faqPage', undefined],
+    ['/Feedback', undefined],
+    ['/TermsAndConditions', undefined],
+  ];
 }
 
 /**
