@@ -34,7 +34,7 @@ describe('showAlertDialog', () => {
       returned = true;
     });
     expect(returned).toBe(true);
-    const dialog = screen.getByRole('dialog', { name: 'Something went wrong' });
+    const dialog = await screen.findByRole('dialog', { name: 'Something went wrong' });
     expect(dialog).toHaveTextContent('Please try again soon.');
     expect(navigator.stack).toHaveLength(2);
 
